@@ -1,0 +1,33 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { openDefaultBox } from '../platform/box.ts';
+import { enterImmersive, lockPortrait } from '../platform/screen.ts';
+import { MyApp } from './my_app.tsx';
+import './theme.css';
+
+export async function main(): Promise<void> {
+  // 1. Bind the UI toolkit.
+  setupIonicReact({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false });
+  // 2-3. Portrait and full screen: best effort, not waited for.
+  void lockPortrait();
+  void enterImmersive();
+  // 5. The default key-value container.
+  await openDefaultBox();
+  // 8. The root view.
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  // Compared with the literal so that production builds drop the entry and its module.
+  if (import.meta.env.VITE_TEST_ENTRY === 'true') {
+    const { runTestEntry } = await import('./test_entry.ts');
+    runTestEntry();
+  }
+}
+
+main().catch((e: unknown) => {
+  // Start-up must still show something when a platform facility fails.
+  console.error('start-up failed', e instanceof Error ? e.message : e);
+});

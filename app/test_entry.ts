@@ -1,0 +1,17 @@
+// Start parameters that open things with no control of their own ("?open=<name>"). Only development
+// and test builds load this file; production builds have no such entry.
+import { DialogShared } from './libs/shared/dialog_shared.ts';
+
+const entries: Record<string, () => unknown> = {
+  serverError: () => DialogShared.serverError(),
+};
+
+/** Adds an entry (later features register theirs here). */
+export function registerTestEntry(name: string, open: () => unknown): void {
+  entries[name] = open;
+}
+
+export function runTestEntry(search: string = window.location.search): void {
+  const name = new URLSearchParams(search).get('open');
+  if (name && name in entries) void Promise.resolve(entries[name]());
+}

@@ -1,0 +1,121 @@
+import { type Browser, test as base, expect, type Page } from '@playwright/test';
+import { type StandinHandle, startStandins } from '../standin/server.ts';
+import { chromiumPath } from './chromium.ts';
+import { e2eHosts, e2ePorts } from './hosts.ts';
+
+export type ServerName = 'attendance' | 'safety' | 'ep' | 'outside';
+
+export interface LoggedRequest {
+  server: ServerName;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  bodyText: string;
+  json?: unknown;
+  form?: Record<string, string>;
+  time: number;
+}
+
+export interface Script {
+  server: ServerName;
+  path: string;
+  method?: string;
+  times?: number;
+  status?: number;
+  body?: unknown;
+  bodyText?: string;
+  contentType?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+}
+
+/** The worker's stand-in set, driven through its control API. */
+export class Standin {
+  constructor(readonly handle: StandinHandle) {}
+
+  private url(path: string): string {
+    return `${this.handle.urls.attendance}/__standin/${path}`;
+  }
+
+  async reset(): Promise<void> {
+    const res = await fetch(this.url('reset'), { method: 'POST' });
+    expect(res.status).toBe(200);
+  }
+
+  async script(...scripts: Script[]): Promise<void> {
+    const res = await fetch(this.url('script'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(scripts),
+    });
+    expect(res.status).toBe(200);
+  }
+
+  async log(filter: { server?: ServerName; path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
+    const q = new URLSearchParams(Object.entries(filter).filter(([, v]) => v) as [string, string][]);
+    const res = await fetch(`${this.url('log')}?${q}`);
+    return (await res.json()) as LoggedRequest[];
+  }
+}
+
+interface WorkerFixtures {
+  standinSet: StandinHandle;
+  loopback: string;
+}
+
+interface TestFixtures {
+  standin: Standin;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  loopback: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright needs the destructuring form
+    async ({}, use, workerInfo) => {
+      await use(`127.0.0.${20 + workerInfo.parallelIndex}`);
+    },
+    { scope: 'worker' },
+  ],
+  standinSet: [
+    async ({ loopback }, use) => {
+      const set = await startStandins({ host: loopback, ports: { ...e2ePorts } });
+      await use(set);
+      await set.close();
+    },
+    { scope: 'worker' },
+  ],
+  browser: [
+    async ({ playwright, loopback, standinSet }, use) => {
+      void standinSet;
+      const rules = Object.values(e2eHosts)
+        .map((h) => `MAP ${h} ${loopback}`)
+        .join(',');
+      const browser: Browser = await playwright.chromium.launch({
+        executablePath: chromiumPath(),
+        args: [`--host-resolver-rules=${rules}`, '--autoplay-policy=no-user-gesture-required'],
+      });
+      await use(browser);
+      await browser.close();
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ standinSet }, use) => {
+    const s = new Standin(standinSet);
+    await s.reset();
+    await use(s);
+  },
+  // Any uncaught error or unhandled rejection in the page fails the test.
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+    await use(page);
+    expect(errors, 'uncaught errors or unhandled rejections in the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Opens the app fresh at its first screen. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+}

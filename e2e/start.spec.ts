@@ -1,0 +1,38 @@
+import { test as base } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+test('the app opens in a phone viewport at its first screen, portrait', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const size = page.viewportSize()!;
+  expect(size.height).toBeGreaterThan(size.width);
+  await expect(page.locator('link[rel=manifest]')).toHaveAttribute('href', '/manifest.webmanifest');
+  const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+  expect(manifest).toMatchObject({ display: 'fullscreen', orientation: 'portrait-primary' });
+});
+
+test('the server-error dialog shows its exact title and default message, and a tap beside it closes it', async ({ page }) => {
+  await page.goto('/?open=serverError');
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog.getByTestId('dialog.title')).toHaveText('Server Maintenance');
+  await expect(dialog.getByTestId('dialog.message')).toHaveText(
+    'Server sedang dalam tahap maintenance.Mohon maaf atas ketidaknyamanannya. 🙏🏻',
+  );
+  await page.getByTestId('dialog.barrier').click({ position: { x: 10, y: 10 } });
+  await expect(dialog).toBeHidden();
+});
+
+// The shared fixture fails a test on any page error; this checks that the signal it relies on fires.
+base('an unhandled rejection in the page is reported as a page error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setContent('<script>Promise.reject(new Error("lost promise"))</script>');
+  await expect.poll(() => errors).toEqual([expect.stringContaining('lost promise')]);
+});
+
+test("the page reaches this worker's own stand-ins under the build's host names", async ({ page, standin }) => {
+  await page.goto('/');
+  const answer = await page.evaluate(async () => (await fetch('http://absensi.lorantis.test:8801/__standin/ping')).json());
+  expect(answer).toMatchObject({ ok: true, server: 'attendance' });
+  expect(new URL(standin.handle.urls.attendance).hostname).toMatch(/^127\.0\.0\.\d+$/);
+});

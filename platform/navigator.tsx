@@ -1,0 +1,236 @@
+// Screen stack on IonNav. push() gives a promise of the value the screen pops with (undefined on a
+// plain back); the browser's back button pops the top screen.
+import { type Animation, createAnimation, IonNav, IonPage } from '@ionic/react';
+import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+
+export type Transition = 'cupertino' | 'rightToLeftWithFade';
+
+export interface PushOptions {
+  transition?: Transition;
+  /** milliseconds */
+  duration?: number;
+}
+
+interface Entry {
+  id: number;
+  name: string;
+  resolve: (value: unknown) => void;
+}
+
+interface TransitionOpts {
+  enteringEl: HTMLElement;
+  leavingEl?: HTMLElement;
+  direction?: 'forward' | 'back';
+  duration?: number;
+}
+
+// The new screen slides in from the right while the one below moves a third aside.
+function cupertino(_base: HTMLElement, opts: TransitionOpts): Animation {
+  const back = opts.direction === 'back';
+  const duration = opts.duration ?? 500;
+  const enter = createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible');
+  const root = createAnimation().duration(duration).easing('cubic-bezier(0.32,0.72,0,1)');
+  if (!back) {
+    enter.fromTo('transform', 'translateX(100%)', 'translateX(0)');
+    root.addAnimation(enter);
+    if (opts.leavingEl)
+      root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateX(0)', 'translateX(-33%)'));
+  } else {
+    enter.fromTo('transform', 'translateX(-33%)', 'translateX(0)');
+    root.addAnimation(enter);
+    if (opts.leavingEl)
+      root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateX(0)', 'translateX(100%)'));
+  }
+  return root;
+}
+
+// Slide from the right with a fade; going back runs it in reverse on the leaving screen.
+function rightToLeftWithFade(_base: HTMLElement, opts: TransitionOpts): Animation {
+  const duration = opts.duration ?? 500;
+  const root = createAnimation().duration(duration).easing('ease-out');
+  const enter = createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible');
+  if (opts.direction === 'back') {
+    enter.fromTo('opacity', '1', '1');
+    root.addAnimation(enter);
+    if (opts.leavingEl)
+      root.addAnimation(
+        createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateX(0)', 'translateX(100%)').fromTo('opacity', '1', '0'),
+      );
+  } else {
+    enter.fromTo('transform', 'translateX(100%)', 'translateX(0)').fromTo('opacity', '0', '1');
+    root.addAnimation(enter);
+  }
+  return root;
+}
+
+const builders = { cupertino, rightToLeftWithFade };
+
+const ScreenContext = createContext<Entry | null>(null);
+
+/** The stack entry of the screen this component is part of. */
+export function useScreenEntry(): { id: number; name: string } | null {
+  return useContext(ScreenContext);
+}
+
+let nextId = 1;
+
+export class Navigator {
+  private el: HTMLIonNavElement | null = null;
+  private stack: { entry: Entry; opts?: PushOptions }[] = [];
+  private trapped = false;
+  private queue: Promise<unknown> = Promise.resolve();
+  private listeners = new Set<() => void>();
+
+  /** Called by the root view once IonNav exists. */
+  attach(el: HTMLIonNavElement | null): void {
+    this.el = el;
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  /** Names of the screens on the stack, bottom first. */
+  names(): string[] {
+    return this.stack.map((s) => s.entry.name);
+  }
+
+  onChange(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  private changed(): void {
+    for (const fn of this.listeners) fn();
+  }
+
+  private render<P extends object>(screen: ComponentType<P>, args: P, entry: Entry): () => ReactNode {
+    const Screen = screen as ComponentType<object>;
+    return () => (
+      <ScreenContext.Provider value={entry}>
+        <IonPage data-screen={entry.name}>
+          <Screen {...args} />
+        </IonPage>
+      </ScreenContext.Provider>
+    );
+  }
+
+  private newEntry(screen: ComponentType<never>): { entry: Entry; done: Promise<unknown> } {
+    let resolve!: (v: unknown) => void;
+    const done = new Promise<unknown>((r) => {
+      resolve = r;
+    });
+    const name = (screen as { displayName?: string }).displayName ?? screen.name ?? 'Screen';
+    return { entry: { id: nextId++, name, resolve }, done };
+  }
+
+  // Ionic refuses overlapping transitions; run stack operations one after another.
+  private run<T>(op: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(op, op);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  private navOpts(opts?: PushOptions): Record<string, unknown> {
+    if (!opts?.transition) return opts?.duration ? { duration: opts.duration } : {};
+    return { animated: true, animationBuilder: builders[opts.transition], duration: opts.duration ?? 500 };
+  }
+
+  push<R = unknown, P extends object = Record<string, never>>(
+    screen: ComponentType<P>,
+    args?: P,
+    opts?: PushOptions,
+  ): Promise<R | undefined> {
+    const { entry, done } = this.newEntry(screen as ComponentType<never>);
+    this.stack.push({ entry, opts });
+    this.ensureTrap();
+    this.changed();
+    void this.run(async () => {
+      await this.el?.push(this.render(screen, (args ?? {}) as P, entry), undefined, this.navOpts(opts));
+    });
+    return done as Promise<R | undefined>;
+  }
+
+  /** Pops the top screen, handing `result` to whoever pushed it. The root screen is never popped. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack.pop()!;
+    this.changed();
+    void this.run(async () => {
+      await this.el?.pop(this.navOpts(top.opts));
+    });
+    top.entry.resolve(result);
+  }
+
+  /** Replaces the top screen. */
+  replace<P extends object>(screen: ComponentType<P>, args?: P, opts?: PushOptions): void {
+    const { entry } = this.newEntry(screen as ComponentType<never>);
+    const old = this.stack.pop();
+    this.stack.push({ entry, opts });
+    this.changed();
+    void this.run(async () => {
+      const el = this.el;
+      if (!el) return;
+      const len = await el.getLength();
+      await el.push(this.render(screen, (args ?? {}) as P, entry), undefined, this.navOpts(opts));
+      if (len > 0) await el.removeIndex(len - 1, 1);
+    });
+    old?.entry.resolve(undefined);
+  }
+
+  /** Makes `screen` the only screen on the stack. */
+  replaceAll<P extends object>(screen: ComponentType<P>, args?: P, opts?: PushOptions): void {
+    const { entry } = this.newEntry(screen as ComponentType<never>);
+    const old = this.stack;
+    this.stack = [{ entry, opts }];
+    this.changed();
+    void this.run(async () => {
+      await this.el?.setRoot(this.render(screen, (args ?? {}) as P, entry), undefined, this.navOpts(opts));
+    });
+    for (const s of old.reverse()) s.entry.resolve(undefined);
+  }
+
+  /** The first screen, set by the root view before IonNav renders. */
+  rootRender<P extends object>(screen: ComponentType<P>, args?: P): () => ReactNode {
+    const { entry } = this.newEntry(screen as ComponentType<never>);
+    this.stack = [{ entry }];
+    return this.render(screen, (args ?? {}) as P, entry);
+  }
+
+  // One spare history entry while screens are stacked, so the browser's back button lands here.
+  private ensureTrap(): void {
+    if (typeof window === 'undefined' || this.trapped || this.stack.length <= 1) return;
+    window.history.pushState({ lorantisNav: true }, '');
+    this.trapped = true;
+  }
+
+  handlePopState(): void {
+    this.trapped = false;
+    if (this.stack.length > 1) this.back(undefined);
+    this.ensureTrap();
+  }
+}
+
+export const nav = new Navigator();
+
+/** The stack view; mount once at the root. */
+export function StackNavigator<P extends object>({ root, args }: { root: ComponentType<P>; args?: P }) {
+  const ref = useRef<HTMLIonNavElement | null>(null);
+  const rootRef = useRef<(() => ReactNode) | null>(null);
+  rootRef.current ??= nav.rootRender(root, args);
+  useEffect(() => {
+    const onPop = () => nav.handlePopState();
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
+  return (
+    <IonNav
+      ref={(el) => {
+        ref.current = el;
+        nav.attach(el);
+      }}
+      swipeGesture={false}
+      root={rootRef.current}
+    />
+  );
+}

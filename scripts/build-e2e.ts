@@ -1,0 +1,7 @@
+// Builds the app the e2e tests run against: the development (stand-in) settings, with the back ends on
+// the host names that each test worker maps to its own stand-in set.
+import { build } from 'vite';
+import { e2eBuildEnv } from '../e2e/hosts.ts';
+
+Object.assign(process.env, e2eBuildEnv());
+await build({ mode: 'development', logLevel: 'warn' });

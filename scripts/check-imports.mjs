@@ -1,0 +1,58 @@
+// Enforces the one-way imports between the top folders:
+//   platform <- ui <- ep;  platform <- hoc;  platform <- app, and app reaches hoc and ep only
+//   through hoc/index.ts and ep/index.ts; the stand-ins import nothing of the app, and only tests
+//   import the stand-ins.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+
+const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
+const allowed = {
+  platform: [],
+  ui: ['platform'],
+  ep: ['platform', 'ui'],
+  hoc: ['platform'],
+  app: ['platform', 'hoc/index.ts', 'ep/index.ts'],
+  standin: [],
+};
+const topOf = (file) => relative(root, file).split(sep)[0];
+
+function* files(dir) {
+  for (const name of readdirSync(dir)) {
+    if (name === 'node_modules') continue;
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) yield* files(p);
+    else if (/\.(ts|tsx|mjs|js)$/.test(name)) yield p;
+  }
+}
+
+const spec = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
+const problems = [];
+for (const top of Object.keys(allowed)) {
+  let dir;
+  try {
+    dir = statSync(join(root, top)).isDirectory() ? join(root, top) : null;
+  } catch {
+    dir = null;
+  }
+  if (!dir) continue;
+  for (const file of files(dir)) {
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(spec)) {
+      const target = m[1] ?? m[2] ?? m[3];
+      if (!target.startsWith('.')) continue;
+      const abs = resolve(dirname(file), target);
+      const targetTop = topOf(abs);
+      if (targetTop === top || !(targetTop in allowed)) continue;
+      // Tests drive the stand-ins; nothing else in the app may know them.
+      if (targetTop === 'standin' && /\.test\.tsx?$/.test(file) && top !== 'standin') continue;
+      const rel = relative(root, abs).split(sep).join('/');
+      const ok = allowed[top].some((a) => (a.includes('/') ? rel === a || rel === a.replace(/\.ts$/, '') : targetTop === a));
+      if (!ok) problems.push(`${relative(root, file)} imports ${rel}`);
+    }
+  }
+}
+if (problems.length) {
+  console.error(`Imports that break the layering:\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('imports: layering respected');
