@@ -72,7 +72,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   loopback: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright needs the destructuring form
     async ({}, use, workerInfo) => {
-      await use(`127.0.0.${20 + workerInfo.parallelIndex}`);
+      // E2E_LOOPBACK_BASE keeps side-by-side runs on separate addresses.
+      await use(`127.0.0.${Number(process.env.E2E_LOOPBACK_BASE ?? 20) + workerInfo.parallelIndex}`);
     },
     { scope: 'worker' },
   ],

@@ -4,4 +4,4 @@ import { build } from 'vite';
 import { e2eBuildEnv } from '../e2e/hosts.ts';
 
 Object.assign(process.env, e2eBuildEnv());
-await build({ mode: 'development', logLevel: 'warn' });
+await build({ mode: 'development', logLevel: 'warn', build: { outDir: process.env.E2E_DIST ?? 'dist' } });
