@@ -4,6 +4,7 @@ import { DialogShared } from './libs/shared/dialog_shared.ts';
 
 const entries: Record<string, () => unknown> = {
   serverError: () => DialogShared.serverError(),
+  fixedNotice: () => DialogShared.alert('PERINGATAN', 'Tetap terbuka', { barrierDismissible: false }),
 };
 
 /** Adds an entry (later features register theirs here). */

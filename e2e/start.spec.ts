@@ -36,3 +36,10 @@ test("the page reaches this worker's own stand-ins under the build's host names"
   expect(answer).toMatchObject({ ok: true, server: 'attendance' });
   expect(new URL(standin.handle.urls.attendance).hostname).toMatch(/^127\.0\.0\.\d+$/);
 });
+
+test('a notice that may not be dismissed stays open when tapped beside', async ({ page }) => {
+  await page.goto('/?open=fixedNotice');
+  await expect(page.getByTestId('dialog.title')).toHaveText('PERINGATAN');
+  await page.getByTestId('dialog.barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('dialog')).toBeVisible();
+});

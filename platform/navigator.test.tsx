@@ -1,0 +1,57 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { nav, StackNavigator } from './navigator.tsx';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+function Root() {
+  return <p data-testid="root">root</p>;
+}
+function Detail({ label }: { label: string }) {
+  return <p data-testid="detail">{label}</p>;
+}
+function Other() {
+  return <p data-testid="other">other</p>;
+}
+
+describe('stack navigator', () => {
+  it('pushes with arguments, pops with a result, replaces and resets, and pops on browser back', async () => {
+    render(<StackNavigator root={Root} />);
+    await screen.findByTestId('root');
+
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push(Detail, { label: 'satu' }, { transition: 'cupertino', duration: 500 });
+    });
+    expect((await screen.findByTestId('detail')).textContent).toBe('satu');
+    expect(nav.names()).toEqual(['Root', 'Detail']);
+    act(() => nav.back(true));
+    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('detail')).toBeNull());
+
+    // A plain back (the browser's) gives undefined.
+    act(() => {
+      result = nav.push(Detail, { label: 'dua' });
+    });
+    await screen.findByTestId('detail');
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.depth).toBe(1);
+
+    act(() => {
+      void nav.push(Detail, { label: 'tiga' });
+      nav.replace(Other, {});
+    });
+    await screen.findByTestId('other');
+    expect(nav.names()).toEqual(['Root', 'Other']);
+
+    act(() => nav.replaceAll(Detail, { label: 'baru' }));
+    await waitFor(() => expect(screen.queryByTestId('root')).toBeNull());
+    expect(nav.names()).toEqual(['Detail']);
+    act(() => nav.back('ignored')); // the only screen is never popped
+    expect(nav.depth).toBe(1);
+  });
+});
