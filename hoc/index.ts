@@ -1,0 +1,32 @@
+// What the main app uses of the safety module. Screens are added here as they are built.
+export { hocSettings } from './libs/const/env.ts';
+export {
+  Category,
+  CLSRModel,
+  HOC,
+  HOCAction,
+  HOCComment,
+  HOCFile,
+  HOCLabel,
+  HOCNextStatus,
+  Location,
+  Person,
+  Position,
+} from './libs/models/hoc.ts';
+export { OptionSelect, ResponseList } from './libs/models/response_list.ts';
+export { FileAPI } from './libs/services/file_api.ts';
+export { HOCAPI } from './libs/services/hoc_api.ts';
+export {
+  AreaAuthorityApi,
+  CategoryAPI,
+  CLSRAPI,
+  CommentAPI,
+  HSEAPI,
+  InsidentQuestionAPI,
+  JabatanAPI,
+  LocationAPI,
+  PICAPI,
+  SeverityAPI,
+  UserAPI,
+} from './libs/services/resource_api.ts';
+export { hocKeys, LorantisService, type ResultMap, ServiceAPI } from './libs/services/service_api.ts';
