@@ -23,6 +23,8 @@ export interface AlertItem extends Base {
   message: string;
   type?: AlertType;
   dismissOnTapOutside: boolean;
+  /** Extra class on the alert's barrier, for a screen's own look. */
+  look?: string;
 }
 export interface ConfirmItem extends Base {
   kind: 'confirm';
@@ -82,7 +84,7 @@ class OverlayStore {
       .handle;
   }
 
-  alert(title: string, message: string, opts: { type?: AlertType; dismissOnTapOutside?: boolean } = {}): OverlayHandle {
+  alert(title: string, message: string, opts: { type?: AlertType; dismissOnTapOutside?: boolean; look?: string } = {}): OverlayHandle {
     return this.add((id, close) => ({
       kind: 'alert',
       id,
@@ -91,6 +93,7 @@ class OverlayStore {
       message,
       type: opts.type,
       dismissOnTapOutside: opts.dismissOnTapOutside ?? false,
+      look: opts.look,
     })).handle;
   }
 
@@ -146,10 +149,10 @@ export const overlays = new OverlayStore();
 
 const alertIcons: Record<AlertType, string> = { success: '✔', error: '✖', warning: '!', info: 'i' };
 
-function Barrier({ onTap, testId, children }: { onTap?: () => void; testId: string; children: ReactNode }) {
+function Barrier({ onTap, testId, look, children }: { onTap?: () => void; testId: string; look?: string; children: ReactNode }) {
   return (
     <div
-      className="ov-barrier"
+      className={look ? `ov-barrier ${look}` : 'ov-barrier'}
       data-testid={testId}
       onClick={(e) => {
         if (e.target === e.currentTarget) onTap?.();
@@ -177,7 +180,7 @@ function Item({ item }: { item: OverlayItem }) {
       );
     case 'alert':
       return (
-        <Barrier testId="alert.barrier" onTap={item.dismissOnTapOutside ? item.close : undefined}>
+        <Barrier testId="alert.barrier" look={item.look} onTap={item.dismissOnTapOutside ? item.close : undefined}>
           <div className={`ov-alert ov-alert-${item.type ?? 'plain'}`} role="alertdialog" data-testid="alert">
             {item.type && (
               <div className="ov-alert-icon" aria-hidden="true">
