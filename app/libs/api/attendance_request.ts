@@ -3,15 +3,18 @@
 // reports problems in the server-error dialog).
 import { type Headers, type HttpResponse, http } from '../../../platform/http.ts';
 import { asBoolOrNull, asIntOrNull, asMap, asTextOrNull, decodeJson, isMap, type JsonMap } from '../../../platform/json.ts';
-import { attendanceUrl, getHeader } from '../../helper.ts';
+import { attendanceUrl, getHeader, type SignedHeaders } from '../../helper.ts';
 import { DialogShared } from '../shared/dialog_shared.ts';
 
 export type AttendanceBody = { form: Record<string, string> } | { json: unknown } | undefined;
+/** A body, or a body built from this request's own signed headers (some bodies repeat "x-device"). */
+export type AttendanceBodySource = AttendanceBody | ((headers: SignedHeaders) => AttendanceBody);
 
 /** Signed POST to an attendance endpoint. */
-export async function attendancePost(endpoint: string, body?: AttendanceBody, extraHeaders: Headers = {}): Promise<HttpResponse> {
-  const headers = { ...(await getHeader()), ...extraHeaders };
-  return http.post(attendanceUrl(endpoint), headers, body);
+export async function attendancePost(endpoint: string, body?: AttendanceBodySource, extraHeaders: Headers = {}): Promise<HttpResponse> {
+  const signed = await getHeader();
+  const headers = { ...signed, ...extraHeaders };
+  return http.post(attendanceUrl(endpoint), headers, typeof body === 'function' ? body(signed) : body);
 }
 
 /** A payload key of a result class: where the 200 body holds it, and the name it takes in the working map. */
@@ -23,7 +26,7 @@ export interface PayloadKey {
 
 export interface ResultRequest {
   endpoint: string;
-  body?: AttendanceBody;
+  body?: AttendanceBodySource;
   /** The class's fallback answer, as JSON text. */
   fallback: string;
   payload: PayloadKey[];
