@@ -1,8 +1,13 @@
 import type { Hono } from 'hono';
 import type { RegisterRoutes, StandinContext } from '../core/http.ts';
+import { registerArticles } from './article.ts';
+import { registerAuth } from './auth.ts';
+import { registerCards } from './cards.ts';
+import { registerResources } from './resources.ts';
+import { registerUpload } from './upload.ts';
 
 // Each feature keeps its routes in its own file here, exporting a register function listed below.
-const routes: RegisterRoutes[] = [];
+const routes: RegisterRoutes[] = [registerArticles, registerAuth, registerResources, registerUpload, registerCards];
 
 export function register(app: Hono, ctx: StandinContext): void {
   for (const r of routes) r(app, ctx);

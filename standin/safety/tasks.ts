@@ -1,10 +1,13 @@
 import type { Db } from '../core/db.ts';
+import { cardJson, holdsTurn } from './data.ts';
 
 /**
- * The cards (as the safety back end sends a card) on which this employee must act now: the cards
- * whose current role is held by the employee. Used by the combined to-do list of the permit stand-in.
+ * The cards (as the safety back end sends a card) on which this employee must act now: open cards whose
+ * current role the employee holds, newest first. Also used by the combined to-do list of the permit stand-in.
  */
 export function hocTasksFor(db: Db, employeeId: string): Record<string, unknown>[] {
-  const slice = (db as Partial<{ hocTaskCards: (employeeId: string) => Record<string, unknown>[] }>).hocTaskCards;
-  return slice ? slice(employeeId) : [];
+  return db.hoc.cards
+    .filter((c) => c.current_person !== '' && holdsTurn(db, c, employeeId))
+    .sort((a, b) => b.created_at - a.created_at)
+    .map((c) => cardJson(db, c));
 }
