@@ -39,7 +39,7 @@ beforeEach(async () => {
   await signInSafety('7004', '58'); // the area authority of the northern places
 });
 
-const lastCall = async (path: string) => (await requestLog(h, { server: 'safety', path })).at(-1);
+const lastCall = async (path: string): Promise<R> => (await requestLog(h, { server: 'safety', path })).at(-1);
 
 // Each client: its call, the path it must reach, what the stand-in's fixtures give, and its fallback.
 const cases = [
