@@ -12,3 +12,4 @@ export function Home() {
     </IonContent>
   );
 }
+Home.displayName = 'Home';

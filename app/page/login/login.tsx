@@ -86,3 +86,4 @@ export const Login = observer(function Login() {
     </IonContent>
   );
 });
+Login.displayName = 'Login';

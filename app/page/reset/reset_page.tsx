@@ -63,3 +63,4 @@ export const ResetPage = observer(function ResetPage() {
     </IonContent>
   );
 });
+ResetPage.displayName = 'ResetPage';

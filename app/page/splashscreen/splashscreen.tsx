@@ -64,3 +64,4 @@ export const Splashscreen = observer(function Splashscreen() {
     </div>
   );
 });
+Splashscreen.displayName = 'Splashscreen';
