@@ -154,6 +154,30 @@ test.describe('login', () => {
     await expect(page.getByTestId('login')).toHaveCount(0);
   });
 
+  test('a sparse accepted answer is stored with the stand-in values and the login completes', async ({ page, standin }) => {
+    await standin.script({
+      server: 'attendance',
+      path: loginPath,
+      body: { status: 200, message: 'OK', response: true, data: { id: '301', nama: 'Budi', id_employee: '7001' } },
+    });
+    await openLogin(page);
+    await fill(page, 'budi', 'budi123');
+    await page.getByTestId('login.submit').click();
+    await expectAlert(page, 'BERHASIL', 'Selamat Datang di Mobile Application Velmora');
+    expect(await storedPrefs(page)).toMatchObject({
+      _alamat_sp: '"null"',
+      _gender_sp: '"-"',
+      _tanggalLahir_sp: '"1979-01-01"',
+      _broadcast_sp: '"null"',
+      _is_admin: 'false',
+      _is_dokter: 'false',
+      _canEditFamily: 'false',
+      _isManager: 'false',
+    });
+    await page.clock.fastForward(2000);
+    await expect(page.getByTestId('home.name')).toHaveText('Budi');
+  });
+
   test('one tap, one request: taps during the request are ignored', async ({ page, standin }) => {
     await standin.script({ server: 'attendance', path: loginPath, delayMs: 1500 });
     await openLogin(page);
