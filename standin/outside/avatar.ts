@@ -11,10 +11,11 @@ export function initials(name: string): string {
   const words = name
     .replace(/^(dr|ir|drs|prof)\.\s*/i, '')
     .split(/\s+/)
-    .filter((w) => /\p{L}|\p{N}/u.test(w));
+    .map((w) => /[\p{L}\p{N}]/u.exec(w)?.[0])
+    .filter((ch): ch is string => ch !== undefined);
   return words
     .slice(0, 2)
-    .map((w) => [...w][0].toUpperCase())
+    .map((ch) => ch.toUpperCase())
     .join('');
 }
 
