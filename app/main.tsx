@@ -2,7 +2,10 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { openDefaultBox } from '../platform/box.ts';
+import { initializePushMessaging } from '../platform/push.ts';
 import { enterImmersive, lockPortrait } from '../platform/screen.ts';
+import { handleSetInitFileAlarm } from './libs/services/notification_service.ts';
+import { setupLocator, setupLocatorAudioPlayer } from './locator.ts';
 import { MyApp } from './my_app.tsx';
 import './theme.css';
 
@@ -12,8 +15,15 @@ export async function main(): Promise<void> {
   // 2-3. Portrait and full screen: best effort, not waited for.
   void lockPortrait();
   void enterImmersive();
+  // 4. The push-messaging service's default configuration.
+  await initializePushMessaging();
   // 5. The default key-value container.
   await openDefaultBox();
+  // 6-7. The three services; their set-up runs on beside the splash screen.
+  await setupLocatorAudioPlayer();
+  await setupLocator();
+  // The first copy of the alarm file stands apart from the push set-up, so a failed set-up still leaves one.
+  void handleSetInitFileAlarm();
   // 8. The root view.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,9 +1,20 @@
 // Start parameters that open things with no control of their own ("?open=<name>"). Only development
 // and test builds load this file; production builds have no such entry.
+import { nav } from '../platform/navigator.tsx';
 import { DialogShared } from './libs/shared/dialog_shared.ts';
 
 const entries: Record<string, () => unknown> = {
   serverError: () => DialogShared.serverError(),
+  // Above a not-found page, so that back has somewhere to go.
+  settingAlarm: async () => {
+    const [{ NotFound }, { SettingAlarm }] = await Promise.all([
+      import('./page/notfound/not_found.tsx'),
+      import('./page/general/setting_alarm.tsx'),
+    ]);
+    nav.replaceAll(NotFound, { title: 'Lainnya', id: '301' });
+    void nav.push(SettingAlarm, { id: '301' });
+  },
+  notFound: () => import('./page/notfound/not_found.tsx').then((m) => nav.replaceAll(m.NotFound, { title: 'Lainnya', id: '301' })),
   fixedNotice: () => DialogShared.alert('PERINGATAN', 'Tetap terbuka', { barrierDismissible: false }),
 };
 

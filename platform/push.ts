@@ -1,5 +1,7 @@
 // Push messaging. The browser has no push service of its own here, so the implementation talks to the
-// push relay; this file holds the interface the app relies on.
+// push relay (push_relay.ts); this file holds the interface the app relies on and the default instance.
+import { platformSettings } from './env.ts';
+import { RelayPushMessaging } from './push_relay.ts';
 
 export interface PushNotificationPart {
   title?: string;
@@ -13,6 +15,22 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
+export type PushPermission = 'granted' | 'denied' | 'default';
+
+export interface PushPermissionRequest {
+  alert?: boolean;
+  badge?: boolean;
+  sound?: boolean;
+  announcement?: boolean;
+  carPlay?: boolean;
+  criticalAlert?: boolean;
+  provisional?: boolean;
+}
+
+export type PushListener = (message: PushMessage) => void;
+/** Runs for a message that arrives while the app is not in front; it cannot reach the app's services. */
+export type BackgroundHandler = (message: PushMessage) => Promise<void>;
+
 export interface PushMessaging {
   /** This device's push token, or null when none could be had. */
   getToken(): Promise<string | null>;
@@ -20,4 +38,28 @@ export interface PushMessaging {
   getAPNSToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Lets the service get a token and start receiving by itself. */
+  setAutoInitEnabled(enabled: boolean): Promise<void>;
+  requestPermission(request: PushPermissionRequest): Promise<PushPermission>;
+  /** How messages in front are presented by the system (iOS only; elsewhere nothing happens). */
+  setForegroundNotificationPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  /** Messages received while the app is in front. Gives an unsubscribe function. */
+  onMessage(listener: PushListener): () => void;
+  /** Messages whose notification the user tapped to open the app. */
+  onMessageOpenedApp(listener: PushListener): () => void;
+  onBackgroundMessage(handler: BackgroundHandler): void;
+}
+
+let defaultInstance: PushMessaging | null = null;
+
+/** Sets up the default push configuration; local only, so it never holds up start-up. */
+export function initializePushMessaging(): Promise<void> {
+  pushMessagingInstance();
+  return Promise.resolve();
+}
+
+/** The push-messaging instance of the app's default configuration. */
+export function pushMessagingInstance(): PushMessaging {
+  defaultInstance ??= new RelayPushMessaging({ relayUrl: platformSettings.pushRelayUrl });
+  return defaultInstance;
 }

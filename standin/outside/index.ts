@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
 import type { RegisterRoutes, StandinContext } from '../core/http.ts';
 import { register as avatar } from './avatar.ts';
+import { register as pushRelay } from './push_relay.ts';
 
 // Each feature keeps its routes in its own file here, exporting a register function listed below.
-const routes: RegisterRoutes[] = [avatar];
+const routes: RegisterRoutes[] = [pushRelay, avatar];
 
 export function register(app: Hono, ctx: StandinContext): void {
   for (const r of routes) r(app, ctx);
