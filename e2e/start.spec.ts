@@ -1,5 +1,6 @@
 import { test as base } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { pixelAt } from './pixels.ts';
 
 test('the app opens in a phone viewport at its first screen, portrait', async ({ page }) => {
   await page.goto('/');
@@ -42,4 +43,28 @@ test('a notice that may not be dismissed stays open when tapped beside', async (
   await expect(page.getByTestId('dialog.title')).toHaveText('PERINGATAN');
   await page.getByTestId('dialog.barrier').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('dialog')).toBeVisible();
+});
+
+test('the brand gradient shows an even mix of accent and primary at its left edge and pure primary at its right', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  const box = (await splash.boundingBox())!;
+  const y = Math.round(box.height - 4);
+  const [lr, lg, lb] = await pixelAt(page, splash, 0, y);
+  const [rr, rg, rb] = await pixelAt(page, splash, box.width - 1, y);
+  // #1F4690 and #1363DF mixed half and half is about (25, 85, 184).
+  for (const [got, want] of [
+    [lr, 25],
+    [lg, 85],
+    [lb, 184],
+  ])
+    expect(Math.abs(got - want)).toBeLessThanOrEqual(3);
+  for (const [got, want] of [
+    [rr, 0x13],
+    [rg, 0x63],
+    [rb, 0xdf],
+  ])
+    expect(Math.abs(got - want)).toBeLessThanOrEqual(3);
 });

@@ -57,7 +57,9 @@ describe('ArticleApi', () => {
     expect(map.data[0].cover).toBe(`${h.urls.safety}/files/article/cover-k3.svg`);
     const [sent] = await requestLog(h, { server: 'safety', path: '/api/article' });
     expect(sent.method).toBe('GET');
-    expect(Object.keys(sent.headers).filter((k) => /authorization|x-signature|x-auth|token/i.test(k))).toEqual([]);
+    expect(Object.keys(sent.headers as Record<string, string>).filter((k) => /authorization|x-signature|x-auth|token/i.test(k))).toEqual(
+      [],
+    );
   });
 
   it('reads one article by its id, and a JSON null as no article', async () => {

@@ -1,0 +1,28 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { nav } from '../../../platform/navigator.tsx';
+
+/** The white "Kembali" row over a picture; closes the page. */
+export function BackRow({ testId }: { testId: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={() => nav.back()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        background: 'transparent',
+        border: 0,
+        color: '#FFFFFF',
+        fontSize: 15,
+        padding: 8,
+        textShadow: '0 1px 3px rgba(0,0,0,0.6)',
+      }}
+    >
+      <IonIcon icon={arrowBack} style={{ fontSize: 22 }} />
+      Kembali
+    </button>
+  );
+}
