@@ -27,3 +27,14 @@ export function runTestEntry(search: string = window.location.search): void {
   const name = new URLSearchParams(search).get('open');
   if (name && name in entries) void Promise.resolve(entries[name]());
 }
+registerTestEntry('articles', () => import('./page/article/article_preview.tsx').then((m) => nav.replaceAll(m.ArticleBannerPreview)));
+registerTestEntry('article', () =>
+  import('./page/article/article_screen.tsx').then((m) =>
+    nav.replaceAll(m.ArticleScreen, { id: Number(new URLSearchParams(window.location.search).get('id') ?? 0) }),
+  ),
+);
+registerTestEntry('agenda', () =>
+  import('./page/agenda/agenda_preview.tsx').then((m) =>
+    nav.replaceAll(m.AgendaPreview, { entry: m.agendaEntryFrom(window.location.search) }),
+  ),
+);
