@@ -38,3 +38,4 @@ registerTestEntry('agenda', () =>
     nav.replaceAll(m.AgendaPreview, { entry: m.agendaEntryFrom(window.location.search) }),
   ),
 );
+registerTestEntry('acting', () => import('./page/acting/acting_screen.tsx').then((m) => nav.replaceAll(m.ActingScreen)));
