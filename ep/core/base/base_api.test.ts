@@ -6,7 +6,7 @@ import { signInEp, snackbars, startEpStandins } from '../../../test/ep_standin.t
 import { requestLog, reset, script } from '../../../test/standin.ts';
 import { SettingValue } from '../values/setting_value.ts';
 import { BaseApi, tokenExpiredMessage } from './base_api.ts';
-import { defaultErrorMessage, type ResponseApi, type ResponseErrorApi } from './response_api.ts';
+import { defaultErrorMessage, type ResponseApi } from './response_api.ts';
 
 let h: StandinHandle;
 const path = '/api/ep/active';
@@ -32,7 +32,7 @@ describe('envelope and status handling', () => {
     bodyText?: string;
     success: boolean;
     snackbar?: RegExp;
-    check?: (r: ResponseApi & { error: ResponseErrorApi }) => void;
+    check?: (r: ResponseApi) => void;
   };
   const cases: Case[] = [
     {
@@ -61,14 +61,14 @@ describe('envelope and status handling', () => {
       status: 400,
       body: { success: false, error: { message: 'NIK salah' } },
       success: false,
-      check: (r) => expect([r.error.path, r.error.message]).toEqual(['dialog', 'NIK salah']),
+      check: (r) => expect([r.error?.path, r.error?.message]).toEqual(['dialog', 'NIK salah']),
     },
     {
       what: '400 with an empty error object gives the defaults',
       status: 400,
       body: { error: {} },
       success: false,
-      check: (r) => expect(r.error.message).toBe(defaultErrorMessage),
+      check: (r) => expect(r.error?.message).toBe(defaultErrorMessage),
     },
     {
       what: '201 is a failure showing the body',
