@@ -88,6 +88,30 @@ test.describe('article page', () => {
     await expect(page.getByTestId('article.title')).toBeVisible();
   });
 
+  test('a pull-down reloads the article, with the placeholders while it loads', async ({ page, standin }) => {
+    await prepare(page);
+    await page.goto('/?open=article&id=3101');
+    await expect(page.getByTestId('article.title')).toHaveText('Budaya K3 di Lapangan Lorantis');
+    await standin.script({
+      server: 'safety',
+      path: '/api/article/3101',
+      status: 200,
+      body: { id: 3101, title: 'Budaya K3 (diperbarui)', article: '<p>baru</p>', cover: '', created_at_label: 'Selasa, 05 Maret 2024' },
+      delayMs: 400,
+    });
+    const box = (await page.getByTestId('article.title').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 20, y }] });
+    await touch('touchStart', box.y);
+    for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + dy);
+    await touch('touchEnd', box.y + 300);
+    await expect(page.getByTestId('article.shimmer')).toBeVisible();
+    await expect(page.getByTestId('article.title')).toHaveText('Budaya K3 (diperbarui)');
+    await expect(page.getByTestId('article.cover')).toHaveAttribute('data-failed', 'true');
+    expect(await standin.log({ server: 'safety', path: '/api/article/3101' })).toHaveLength(2);
+  });
+
   test('keeps video, audio and a frame of an allowed host; drops the frame of an unknown host', async ({ page }) => {
     await prepare(page);
     await page.goto('/?open=article&id=3102');
