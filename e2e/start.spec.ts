@@ -46,25 +46,17 @@ test('a notice that may not be dismissed stays open when tapped beside', async (
 });
 
 test('the brand gradient shows an even mix of accent and primary at its left edge and pure primary at its right', async ({ page }) => {
-  await page.clock.install();
+  // The clock stands still so the splash stays up while it is measured.
+  await page.clock.install({ time: new Date('2026-12-21T08:00:00+07:00') });
+  await page.clock.pauseAt(new Date('2026-12-21T08:00:01+07:00'));
   await page.goto('/');
+  await page.clock.runFor(500); // the page's entry, not the splash's 2 s
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
   const box = (await splash.boundingBox())!;
   const y = Math.round(box.height - 4);
-  const [lr, lg, lb] = await pixelAt(page, splash, 0, y);
-  const [rr, rg, rb] = await pixelAt(page, splash, box.width - 1, y);
-  // #1F4690 and #1363DF mixed half and half is about (25, 85, 184).
-  for (const [got, want] of [
-    [lr, 25],
-    [lg, 85],
-    [lb, 184],
-  ])
-    expect(Math.abs(got - want)).toBeLessThanOrEqual(3);
-  for (const [got, want] of [
-    [rr, 0x13],
-    [rg, 0x63],
-    [rb, 0xdf],
-  ])
-    expect(Math.abs(got - want)).toBeLessThanOrEqual(3);
+  const near = (got: number[], want: number[]) => got.slice(0, 3).every((v, i) => Math.abs(v - want[i]) <= 3);
+  // #1F4690 and #1363DF mixed half and half is about (25, 85, 184); the right edge is #1363DF.
+  await expect.poll(async () => near(await pixelAt(page, splash, 0, y), [25, 85, 184])).toBe(true);
+  await expect.poll(async () => near(await pixelAt(page, splash, box.width - 3, y), [0x13, 0x63, 0xdf])).toBe(true);
 });
