@@ -26,7 +26,7 @@ export default defineConfig({
   projects: [{ name: 'phone' }],
   webServer: {
     // The build itself is made by `npm run build:e2e` (npm test does it once).
-    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1 --outDir ${dist}`,
+    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1 --outDir ${dist} --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   },

@@ -8,14 +8,13 @@ export function lockPortrait(): Promise<void> {
   return orientation.lock('portrait-primary').catch(() => undefined);
 }
 
-/** Hides the browser's bars where it lets us; retried on the first touch, which some browsers require. */
+/**
+ * Hides the browser's bars where it lets us (an installed app is full screen by its manifest). It is not
+ * retried on a later tap: that would spend the tap's user activation, which a file picker on the same tap needs.
+ */
 export function enterImmersive(): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
-  const tryFull = () => {
-    const el = document.documentElement;
-    if (document.fullscreenElement || !el.requestFullscreen) return Promise.resolve();
-    return el.requestFullscreen({ navigationUI: 'hide' }).catch(() => undefined);
-  };
-  document.addEventListener('pointerup', () => void tryFull().then(lockPortrait), { once: true });
-  return tryFull();
+  const el = document.documentElement;
+  if (document.fullscreenElement || !el.requestFullscreen) return Promise.resolve();
+  return el.requestFullscreen({ navigationUI: 'hide' }).catch(() => undefined);
 }
