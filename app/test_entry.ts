@@ -39,3 +39,28 @@ registerTestEntry('agenda', () =>
   ),
 );
 registerTestEntry('acting', () => import('./page/acting/acting_screen.tsx').then((m) => nav.replaceAll(m.ActingScreen)));
+// Self-service pages, each above the page that opens it in the app.
+registerTestEntry('profile', () =>
+  Promise.all([import('./page/home/home.tsx'), import('./page/profile/profile.tsx')]).then(([h, p]) => {
+    nav.replaceAll(h.Home);
+    void nav.push(p.Profile);
+  }),
+);
+registerTestEntry('keluarga', () =>
+  Promise.all([import('./page/profile/profile.tsx'), import('./page/profile/keluarga_profile.tsx')]).then(([p, k]) => {
+    nav.replaceAll(p.Profile);
+    void nav.push(k.KeluargaProfile);
+  }),
+);
+registerTestEntry('vaksin', () =>
+  Promise.all([import('./page/profile/profile.tsx'), import('./page/profile/profile_vaksin.tsx')]).then(([p, v]) => {
+    nav.replaceAll(p.Profile);
+    void nav.push(v.ProfileVaksin, { title: 'RIWAYAT VAKSIN', id: '' });
+  }),
+);
+registerTestEntry('gantiPassword', () =>
+  Promise.all([import('./page/profile/profile.tsx'), import('./page/profile/profile_gantipassword.tsx')]).then(([p, g]) => {
+    nav.replaceAll(p.Profile);
+    void nav.push(g.GantiPassword, { title: 'GANTI PASSWORD', id: '' });
+  }),
+);

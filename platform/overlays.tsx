@@ -33,6 +33,8 @@ export interface ConfirmItem extends Base {
   confirmText: string;
   cancelText: string;
   answer: (yes: boolean) => void;
+  /** Extra class on the confirmation's barrier, for a screen's own look. */
+  look?: string;
 }
 export interface SnackbarItem extends Base {
   kind: 'snackbar';
@@ -97,7 +99,7 @@ class OverlayStore {
     })).handle;
   }
 
-  confirm(title: string, message: string, opts: { confirmText?: string; cancelText?: string } = {}): Promise<boolean> {
+  confirm(title: string, message: string, opts: { confirmText?: string; cancelText?: string; look?: string } = {}): Promise<boolean> {
     return new Promise((resolve) => {
       let answered = false;
       const { handle } = this.add((id, close) => ({
@@ -108,6 +110,7 @@ class OverlayStore {
         message,
         confirmText: opts.confirmText ?? 'Ya',
         cancelText: opts.cancelText ?? 'Tidak',
+        look: opts.look,
         answer: (yes: boolean) => {
           answered = true;
           resolve(yes);
@@ -198,7 +201,7 @@ function Item({ item }: { item: OverlayItem }) {
       );
     case 'confirm':
       return (
-        <Barrier testId="confirm.barrier" onTap={() => item.answer(false)}>
+        <Barrier testId="confirm.barrier" look={item.look} onTap={() => item.answer(false)}>
           <div className="ov-dialog" role="alertdialog" data-testid="confirm">
             <h2 className="ov-dialog-title" data-testid="confirm.title">
               {item.title}

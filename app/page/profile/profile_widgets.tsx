@@ -1,0 +1,66 @@
+// Pieces every self-service page draws the same way: the gradient app bar, the drop-down and the
+// gradient save button.
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { nav } from '../../../platform/navigator.tsx';
+import { brandGradient } from '../../libs/values/color_value.ts';
+import './profile.css';
+
+export function GradientAppBar({ title, testId, actions }: { title: string; testId: string; actions?: ReactNode }) {
+  return (
+    <IonHeader>
+      <IonToolbar className="ss-toolbar" style={{ '--background': brandGradient } as CSSProperties}>
+        <div className="ss-toolbar-row">
+          <button type="button" className="ss-bar-button" data-testid={`${testId}.back`} aria-label="Kembali" onClick={() => nav.back()}>
+            <IonIcon icon={arrowBack} />
+          </button>
+          <h1 className="ss-toolbar-title" data-testid={`${testId}.title`}>
+            {title}
+          </h1>
+          {actions}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export interface DropdownOption {
+  value: string;
+  label: string;
+}
+
+/** A drop-down showing `value`; a value that no option has shows as blank instead of as the first option. */
+export function OptionDropdown({
+  testId,
+  value,
+  options,
+  enabled,
+  onChange,
+}: {
+  testId: string;
+  value: string;
+  options: DropdownOption[];
+  enabled: boolean;
+  onChange: (value: string) => void;
+}) {
+  const known = options.some((o) => o.value === value);
+  return (
+    <select className="ss-select" data-testid={testId} value={value} disabled={!enabled} onChange={(e) => onChange(e.target.value)}>
+      {!known && <option value={value} hidden />}
+      {options.map((o) => (
+        <option key={o.value} value={o.value}>
+          {o.label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+export function SaveButton({ testId, busy, label, onTap }: { testId: string; busy: boolean; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="ss-save" data-testid={testId} aria-busy={busy} style={{ background: brandGradient }} onClick={onTap}>
+      {busy ? <span className="ss-spinner" data-testid={`${testId}.progress`} /> : label}
+    </button>
+  );
+}
