@@ -18,6 +18,9 @@ function run(name, cmd, args, env = {}) {
     child.stderr.on('data', (d) => {
       out += d;
     });
+    child.on('error', (e) => {
+      out += `could not start ${cmd}: ${e.message}\n`;
+    });
     child.on('close', (code) => {
       const secs = ((Date.now() - started) / 1000).toFixed(1);
       console.log(`\n=== ${name}: ${code === 0 ? 'ok' : `FAILED (exit ${code})`} in ${secs}s`);
