@@ -1,0 +1,55 @@
+// The day picker of the list filters, in the kit's dialog frame.
+import { IonDatetime } from '@ionic/react';
+import { useState } from 'react';
+import { ColorAppTheme } from '../../../ui/themes/color_app_theme.ts';
+import { TextAppTheme } from '../../../ui/themes/text_app_theme.ts';
+import { openKitDialog } from '../../../ui/widgets/dialog/kit_dialog.tsx';
+import type { DatePick } from '../../controllers/pickers.ts';
+
+const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+function DayPicker({ pick, close }: { pick: DatePick; close: (d?: Date) => void }) {
+  const [value, setValue] = useState(isoDay(pick.initial));
+  const color = new ColorAppTheme();
+  const text = new TextAppTheme();
+  return (
+    <div role="dialog" aria-modal="true" data-testid="ep.datepicker" style={{ background: '#fff', borderRadius: 12, padding: 8 }}>
+      <IonDatetime
+        presentation="date"
+        locale="id-ID"
+        value={value}
+        min={isoDay(pick.first)}
+        max={isoDay(pick.last)}
+        onIonChange={(e) => {
+          if (typeof e.detail.value === 'string') setValue(e.detail.value.slice(0, 10));
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, padding: 8 }}>
+        <button
+          type="button"
+          data-testid="ep.datepicker.cancel"
+          onClick={() => close()}
+          style={{ ...text.base({ color: color.primary.value }), background: 'none', border: 'none' }}
+        >
+          Batal
+        </button>
+        <button
+          type="button"
+          data-testid="ep.datepicker.ok"
+          onClick={() => {
+            const [y, m, d] = value.split('-').map(Number);
+            close(new Date(y, m - 1, d));
+          }}
+          style={{ ...text.base({ color: color.primary.value, weight: 600 }), background: 'none', border: 'none' }}
+        >
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The picked day at local midnight, or undefined when closed without one. */
+export function showDatePicker(pick: DatePick): Promise<Date | undefined> {
+  return openKitDialog<Date>((close) => <DayPicker pick={pick} close={close} />);
+}
