@@ -64,3 +64,4 @@ registerTestEntry('gantiPassword', () =>
     void nav.push(g.GantiPassword, { title: 'GANTI PASSWORD', id: '' });
   }),
 );
+registerTestEntry('report', () => import('./page/report/report.tsx').then((m) => nav.replaceAll(m.Report)));
