@@ -1,0 +1,50 @@
+import { IonIcon } from '@ionic/react';
+import { arrowDown, arrowUp, swapVertical } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { SortData } from '../../../libs/models/sort_data.ts';
+import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';
+import { TextStyleShared } from '../../../libs/shared/text_style_shared.ts';
+import { handleSelect } from '../detail_statistik_state.ts';
+
+export interface DetailStatistikSortProps {
+  options: readonly SortData[];
+  current: SortData;
+  onChange: (current: SortData) => void;
+}
+
+function DetailStatistikSortBar({ options, current, onChange }: DetailStatistikSortProps) {
+  return (
+    <div data-testid="detail.sort" style={{ display: 'flex', alignItems: 'center', gap: 6, overflowX: 'auto', padding: '4px 12px' }}>
+      <IonIcon icon={swapVertical} />
+      <span style={TextStyleShared.button()}>Sort</span>
+      {options.map((o) => {
+        const active = o === current && o.order !== '';
+        return (
+          <button
+            key={o.value}
+            type="button"
+            data-testid={`detail.sort.${o.value}`}
+            data-order={active ? o.order : ''}
+            onClick={() => onChange(handleSelect(current, o))}
+            style={{
+              ...TextStyleShared.button(),
+              ...(active ? DecorationShared.card({ color: '#BBDEFB' }) : { background: 'transparent' }),
+              border: 0,
+              padding: '4px 10px',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 2,
+              flex: '0 0 auto',
+            }}
+          >
+            {o.label}
+            {active && <IonIcon data-testid={`detail.sort.${o.value}.${o.order}`} icon={o.order === 'asc' ? arrowUp : arrowDown} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The sort bar: tapping an option moves its order on and makes it current. */
+export const DetailStatistikSort = Object.assign(observer(DetailStatistikSortBar), { handleSelect });

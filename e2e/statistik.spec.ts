@@ -1,0 +1,279 @@
+import type { Page } from '@playwright/test';
+import type { AbsensiRecord } from '../standin/attendance/absensi.ts';
+import { expect, type Standin, test } from './fixtures.ts';
+
+type Flags = { admin?: boolean; dokter?: boolean | null; employee?: string };
+
+// sari (7002) is the administrator, dewi (7003) the doctor, budi (7001) neither.
+async function openStatistik(page: Page, { admin = true, dokter = false, employee = '7002' }: Flags = {}): Promise<void> {
+  const keys: Record<string, unknown> = { _is_auth_sp: true, _id_employee: employee, _is_admin: admin };
+  if (dokter !== null) keys._is_dokter = dokter;
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`lorantis.${k}`, JSON.stringify(v));
+  }, keys);
+  await page.goto('/?open=statistik');
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+// The browser and the stand-in both run on field time (Asia/Jakarta).
+function fieldToday(): string {
+  const d = new Date(Date.now() + 7 * 3600_000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+}
+
+/**
+ * Today: agus (7004) at the office and healthy, budi (7001) off sick, nobody else checked in. Agus's
+ * two family members: one healthy, one with a cough.
+ */
+function seedToday(standin: Standin): void {
+  const db = standin.handle.state.db;
+  const today = fieldToday();
+  const s = db.absensi;
+  s.records = s.records.filter((r) => !r.tanggal_absensi.startsWith(today));
+  const base = (id: number, idEmployee: number): AbsensiRecord => ({
+    id_absensi: id,
+    id_uuid: `uuid-${id}`,
+    id_employee: idEmployee,
+    tipe_absensi: 1,
+    tanggal_absensi: `${today} 07:10:00.000`,
+    latitude_absensi: '-0.9871',
+    longitude_absensi: '117.1034',
+    lokasi_absensi: 'Jl. Poros Lorantis',
+    manhours: 8,
+    status_kerja: 1,
+    lokasi_kerja: 21,
+    kondisi_kesehatan: '1',
+    keterangan_kesehatan: '',
+    aktif: 1,
+    kondisi_keluarga: 0,
+    device: 'Android',
+  });
+  s.records.push(base(59001, 7004), {
+    ...base(59002, 7001),
+    status_kerja: 4,
+    lokasi_kerja: 0,
+    kondisi_kesehatan: '2',
+    keterangan_kesehatan: 'Demam',
+  });
+  s.familyHealth = s.familyHealth.filter((h) => !h.tanggal_absensi.startsWith(today));
+  s.familyHealth.push(
+    {
+      id_detail_absensi_keluarga: 89001,
+      id_absensi: 59001,
+      id_keluarga: 9121,
+      id_employee: 7004,
+      tanggal_absensi: today,
+      kondisi_kesehatan: 1,
+      keterangan_kesehatan: '',
+      aktif: 1,
+    },
+    {
+      id_detail_absensi_keluarga: 89002,
+      id_absensi: 59001,
+      id_keluarga: 9122,
+      id_employee: 7004,
+      tanggal_absensi: today,
+      kondisi_kesehatan: 2,
+      keterangan_kesehatan: 'Batuk',
+      aktif: 1,
+    },
+  );
+}
+
+const cardIds = (page: Page) =>
+  page
+    .locator('[data-testid^="statistik.card."]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('statistik.card.'.length)));
+
+/** The two lines of a segment's data label. */
+const expectLabel = (page: Page, tipe: string, i: number, lines: [string, string]) =>
+  expect(page.getByTestId(`statistik.${tipe}.label.${i}`).locator('tspan')).toHaveText(lines);
+
+test.describe('dashboard', () => {
+  const roles = [
+    { admin: true, dokter: true, cards: ['absensi', 'tipe_absensi', 'kesehatan_employee', 'kesehatan_keluarga', 'vaksin'] },
+    { admin: true, dokter: false, cards: ['absensi', 'tipe_absensi', 'kesehatan_employee', 'kesehatan_keluarga', 'vaksin'] },
+    { admin: false, dokter: true, cards: ['kesehatan_employee', 'kesehatan_keluarga', 'vaksin'] },
+    { admin: false, dokter: false, cards: ['absensi', 'tipe_absensi'] },
+  ];
+  for (const r of roles) {
+    test(`admin ${r.admin}, doctor ${r.dokter}: ${r.cards.length} cards, one request each`, async ({ page, standin }) => {
+      // The stand-in refuses health figures to someone who is neither, so each role signs in as its own person.
+      const employee = r.admin ? '7002' : r.dokter ? '7003' : '7001';
+      await openStatistik(page, { admin: r.admin, dokter: r.dokter, employee });
+      await expect(page.getByTestId('statistik.slides')).toBeVisible();
+      expect(await cardIds(page)).toEqual(r.cards);
+      const log = await standin.log({ server: 'attendance' });
+      const paths = log.map((e) => e.path).filter((p) => p.startsWith('/statistik/'));
+      const pathOf: Record<string, string> = {
+        absensi: '/statistik/absensi',
+        tipe_absensi: '/statistik/tipe_absensi',
+        kesehatan_employee: '/statistik/kesehatan/employee',
+        kesehatan_keluarga: '/statistik/kesehatan/keluarga',
+        vaksin: '/statistik/vaksin',
+      };
+      expect(paths.sort()).toEqual(r.cards.map((c) => pathOf[c]).sort());
+      for (const e of log.filter((x) => x.path.startsWith('/statistik/'))) {
+        expect(e.form).toEqual(e.path === '/statistik/vaksin' ? { idEmployee: employee } : { idEmployee: employee, tanggal: fieldToday() });
+      }
+      await expect(page.getByTestId('dialog')).toHaveCount(0);
+    });
+  }
+
+  test('charts show the stand-in figures: labels in the segments, palette legend, total; a tapped segment moves out', async ({
+    page,
+    standin,
+  }) => {
+    seedToday(standin);
+    await openStatistik(page);
+    // Attendance: 2 of the 5 employees have checked in.
+    await expect(page.getByTestId('statistik.absensi.total')).toHaveText('Total : 5');
+    await expectLabel(page, 'absensi', 0, ['2', '40%']);
+    await expectLabel(page, 'absensi', 1, ['3', '60%']);
+    const legend = page.getByTestId('statistik.absensi.legend');
+    await expect(legend.locator('[data-testid$=".color"]')).toHaveCount(2);
+    await expect(page.getByTestId('statistik.absensi.legend.0')).toHaveText('Sudah Absen');
+    await expect(page.getByTestId('statistik.absensi.legend.1')).toHaveText('Belum Absen');
+    for (const [i, color] of [
+      [0, 'rgb(33, 150, 243)'],
+      [1, 'rgb(255, 195, 0)'],
+    ] as const) {
+      await expect(page.getByTestId(`statistik.absensi.legend.${i}.color`)).toHaveCSS('background-color', color);
+      await expect(page.getByTestId(`statistik.absensi.segment.${i}`)).toHaveAttribute(
+        'fill',
+        color === 'rgb(33, 150, 243)' ? '#2196F3' : '#FFC300',
+      );
+    }
+
+    // A tap moves the segment out, a second tap puts it back; one segment at a time.
+    const segment = page.getByTestId('statistik.absensi.segment.1');
+    const before = (await segment.boundingBox())!;
+    const tap = async (i: number) => {
+      // The label sits in the middle of its segment and lets taps through to it.
+      const b = (await page.getByTestId(`statistik.absensi.label.${i}`).boundingBox())!;
+      await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    };
+    await tap(1);
+    await expect(segment).toHaveAttribute('data-exploded', 'true');
+    const after = (await segment.boundingBox())!;
+    expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(3);
+    await tap(0);
+    await expect(page.getByTestId('statistik.absensi.segment.0')).toHaveAttribute('data-exploded', 'true');
+    await expect(segment).toHaveAttribute('data-exploded', 'false');
+    await tap(0);
+    await expect(page.getByTestId('statistik.absensi.segment.0')).toHaveAttribute('data-exploded', 'false');
+
+    // The other cards, page by page.
+    const slides = page.getByTestId('statistik.slides');
+    const swipe = async () => {
+      const b = (await slides.boundingBox())!;
+      await page.mouse.move(b.x + b.width - 20, b.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(b.x + 20, b.y + 40, { steps: 8 });
+      await page.mouse.up();
+    };
+    await swipe();
+    await expect(page.getByTestId('statistik.tipe_absensi.total')).toHaveText('Total : 2');
+    await expectLabel(page, 'tipe_absensi', 0, ['1', '50%']);
+    await expect(page.getByTestId('statistik.tipe_absensi.legend.0')).toHaveText('Work From Office (WFO)');
+    await expect(page.getByTestId('statistik.tipe_absensi.legend.1')).toHaveText('Sakit');
+    await swipe();
+    await expect(page.getByTestId('statistik.kesehatan_employee.total')).toHaveText('Total : 2');
+    await expectLabel(page, 'kesehatan_employee', 1, ['1', '50%']);
+    await swipe();
+    await expect(page.getByTestId('statistik.kesehatan_keluarga.total')).toHaveText('Total : 2');
+    await expect(page.getByTestId('statistik.kesehatan_keluarga.legend.1')).toHaveText('Sakit');
+    await swipe();
+    // Vaccines: budi's latest dose is the second, dewi has the first, three have none.
+    await expect(page.getByTestId('statistik.vaksin.total')).toHaveText('Total : 5');
+    await expectLabel(page, 'vaksin', 0, ['1', '20%']);
+    await expect(page.getByTestId('statistik.vaksin.legend')).toHaveText(['Dosis Pertama', 'Dosis Kedua', 'Belum Vaksin'].join(''));
+  });
+
+  test('ten attendance types: ten segments and legend rows, the ninth and tenth repeat the first colours', async ({ page, standin }) => {
+    const data = Array.from({ length: 10 }, (_, i) => ({ total: i + 1, percentage: i + 1, name: `Tipe ${i + 1}` }));
+    await standin.script({ server: 'attendance', path: '/statistik/tipe_absensi', body: { status: 200, message: 'OK', data: { data } } });
+    await openStatistik(page, { admin: false, dokter: false, employee: '7001' });
+    await expect(page.locator('[data-testid^="statistik.tipe_absensi.segment."]')).toHaveCount(10);
+    await expect(page.locator('[data-testid^="statistik.tipe_absensi.legend."][data-testid$=".color"]')).toHaveCount(10);
+    await expect(page.getByTestId('statistik.tipe_absensi.segment.8')).toHaveAttribute('fill', '#2196F3');
+    await expect(page.getByTestId('statistik.tipe_absensi.segment.9')).toHaveAttribute('fill', '#FFC300');
+    await expect(page.getByTestId('statistik.tipe_absensi.legend.9.color')).toHaveCSS('background-color', 'rgb(255, 195, 0)');
+    await expect(page.getByTestId('statistik.tipe_absensi.total')).toHaveText('Total : 55');
+  });
+
+  test('a refused vaccine request: its dialog, the vaccine card empty, the health cards filled', async ({ page, standin }) => {
+    seedToday(standin);
+    await standin.script({
+      server: 'attendance',
+      path: '/statistik/vaksin',
+      status: 500,
+      body: { status: 500, message: 'Data vaksin sedang diperbarui' },
+    });
+    await openStatistik(page, { admin: false, dokter: true, employee: '7003' });
+    await expect(page.getByTestId('dialog.title')).toHaveText('Server Maintenance');
+    await expect(page.getByTestId('dialog.message')).toHaveText('Data vaksin sedang diperbarui');
+    await expect(page.getByTestId('statistik.shimmer')).toHaveCount(0);
+    await expect(page.getByTestId('statistik.vaksin.empty')).toContainText('Data masih kosong');
+    await expect(page.getByTestId('statistik.vaksin.total')).toHaveText('Total : 0');
+    await expect(page.getByTestId('statistik.kesehatan_employee.total')).toHaveText('Total : 2');
+    await expect(page.getByTestId('statistik.kesehatan_keluarga.total')).toHaveText('Total : 2');
+  });
+
+  const failures = [
+    { what: 'a 404 without a message', script: { status: 404, body: { status: 404 } }, message: 'Koneksi Terputus' },
+    {
+      what: 'a 502 that is not JSON',
+      script: { status: 502, bodyText: '<html>Bad Gateway</html>', contentType: 'text/html' },
+      message: /FormatException/,
+    },
+    { what: 'a 200 that is not JSON', script: { status: 200, bodyText: 'oops', contentType: 'text/plain' }, message: /FormatException/ },
+    {
+      what: 'a count that is not a whole number',
+      script: { status: 200, body: { data: { total_hadir: 'dua', persen_hadir: 40, total_tidak_hadir: '3', persen_tidak_hadir: 60 } } },
+      message: /total_hadir/,
+    },
+  ];
+  for (const f of failures) {
+    test(`${f.what}: one failure dialog, the placeholder ends, the card is empty`, async ({ page, standin }) => {
+      await standin.script({ server: 'attendance', path: '/statistik/absensi', ...f.script });
+      await openStatistik(page, { admin: false, dokter: false, employee: '7001' });
+      await expect(page.getByTestId('dialog')).toHaveCount(1);
+      await expect(page.getByTestId('dialog.message')).toHaveText(f.message);
+      await expect(page.getByTestId('statistik.shimmer')).toHaveCount(0);
+      await expect(page.getByTestId('statistik.absensi.empty')).toBeVisible();
+      await expect(page.getByTestId('statistik.tipe_absensi.legend.0')).toBeVisible();
+    });
+  }
+
+  test('no doctor flag in the session: no request, the failure dialog, the two attendance cards empty', async ({ page, standin }) => {
+    await openStatistik(page, { admin: false, dokter: null, employee: '7001' });
+    await expect(page.getByTestId('dialog.message')).toHaveText('"_is_dokter" is missing');
+    expect(await cardIds(page)).toEqual(['absensi', 'tipe_absensi']);
+    await expect(page.getByTestId('statistik.absensi.empty')).toBeVisible();
+    expect((await standin.log({ server: 'attendance' })).filter((e) => e.path.startsWith('/statistik/'))).toEqual([]);
+  });
+
+  test('a refresh while the first load still runs: the late answers are dropped, totals are not doubled', async ({ page, standin }) => {
+    seedToday(standin);
+    await standin.script({ server: 'attendance', path: '/statistik/absensi', delayMs: 1500 });
+    await openStatistik(page, { admin: false, dokter: false, employee: '7001' });
+    const shimmer = page.getByTestId('statistik.shimmer');
+    await expect(shimmer).toBeVisible();
+    let answered = 0;
+    page.on('response', (r) => {
+      if (r.url().endsWith('/statistik/absensi')) answered++;
+    });
+    const box = (await shimmer.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 40, y }] });
+    await touch('touchStart', box.y + 10);
+    for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + 10 + dy);
+    await touch('touchEnd', box.y + 310);
+    await expect.poll(async () => (await standin.log({ server: 'attendance', path: '/statistik/absensi' })).length).toBe(2);
+    await expect.poll(() => answered, { timeout: 5000 }).toBe(2);
+    await expect(page.getByTestId('statistik.absensi.total')).toHaveText('Total : 5');
+    await expect(page.getByTestId('statistik.absensi.legend').locator('[data-testid$=".color"]')).toHaveCount(2);
+  });
+});
