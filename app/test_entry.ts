@@ -66,3 +66,4 @@ registerTestEntry('gantiPassword', () =>
 );
 registerTestEntry('report', () => import('./page/report/report.tsx').then((m) => nav.replaceAll(m.Report)));
 registerTestEntry('statistik', () => import('./page/statistik/statistik.tsx').then((m) => nav.replaceAll(m.Statistik)));
+registerTestEntry('absensi', () => import('./page/absensi/absensi.tsx').then((m) => nav.replaceAll(m.Absensi)));
