@@ -101,7 +101,7 @@ test.describe('article page', () => {
     });
     const box = (await page.getByTestId('article.title').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 20, y }] });
     await touch('touchStart', box.y);
     for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + dy);

@@ -3,5 +3,6 @@
 import { build } from 'vite';
 import { e2eBuildEnv } from '../e2e/hosts.ts';
 
-Object.assign(process.env, e2eBuildEnv());
+// A production build (optimised React and the rest) that reads the development settings.
+Object.assign(process.env, e2eBuildEnv(), { NODE_ENV: 'production' });
 await build({ mode: 'development', logLevel: 'warn', build: { outDir: process.env.E2E_DIST ?? 'dist' } });

@@ -51,6 +51,35 @@ for (const top of Object.keys(allowed)) {
     }
   }
 }
+// Ionic components bound in platform/ionic_lazy.ts must come from there: taken from '@ionic/react', each
+// would be carried in the first screen's chunk.
+const lazyIonic = new Set(
+  [...readFileSync(join(root, 'platform/ionic_lazy.ts'), 'utf8').matchAll(/^export const (Ion\w+) =/gm)].map((m) => m[1]),
+);
+const fromIonic = /import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"]@ionic\/react['"]/g;
+for (const top of Object.keys(allowed)) {
+  if (top === 'standin' || lazyIonic.size === 0) continue;
+  let dir;
+  try {
+    dir = statSync(join(root, top)).isDirectory() ? join(root, top) : null;
+  } catch {
+    dir = null;
+  }
+  if (!dir) continue;
+  for (const file of files(dir)) {
+    for (const m of readFileSync(file, 'utf8').matchAll(fromIonic)) {
+      for (const raw of m[1].split(',')) {
+        const name = raw
+          .replace(/\btype\b/, '')
+          .split(' as ')[0]
+          .trim();
+        if (lazyIonic.has(name))
+          problems.push(`${relative(root, file)} takes ${name} from '@ionic/react'; import it from platform/ionic_lazy.ts`);
+      }
+    }
+  }
+}
+
 if (problems.length) {
   console.error(`Imports that break the layering:\n  ${problems.join('\n  ')}`);
   process.exit(1);

@@ -1,5 +1,5 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { IonHeader, IonTitle, IonToolbar } from '../../platform/ionic_lazy.ts';
 import { cssColor } from '../themes/color_app_theme.ts';
 import { TextAppTheme } from '../themes/text_app_theme.ts';
 

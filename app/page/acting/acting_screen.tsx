@@ -1,7 +1,8 @@
-import { IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { ActingScreenState, type TabType, tabLabels, tabTypes } from './acting_screen_state.ts';

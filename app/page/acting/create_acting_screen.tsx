@@ -1,7 +1,8 @@
-import { IonContent, IonDatetime, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { IonDatetime, IonHeader, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { CreateActingScreenState, lastPickableDay, type PickerRequest } from './create_acting_screen_state.ts';

@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, pencil, play, stop } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { DecorationShared } from '../../libs/shared/decoration_shared.ts';
 import { TextStyleShared } from '../../libs/shared/text_style_shared.ts';

@@ -1,6 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
 
 // Laid out like the brand gradient, in greys.

@@ -1,9 +1,10 @@
 // The page of the card-list editor: gradient app bar with the add button, a pull-to-refresh list of
 // raised cards, each with its edit and delete buttons above the fields and the save button below.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { addCircleOutline, pencil, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { IonRefresher, IonRefresherContent } from '../../../platform/ionic_lazy.ts';
 import type { JsonMap } from '../../../platform/json.ts';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import type { CardListEditorState, CardValues } from './card_list_editor_state.ts';

@@ -1,8 +1,9 @@
 // Pieces every self-service page draws the same way: the gradient app bar, the drop-down and the
 // gradient save button.
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { IonHeader, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { brandGradient } from '../../libs/values/color_value.ts';
 import './profile.css';

@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, lazy, Suspense, useState } from 'react';
+import { IonRefresher, IonRefresherContent } from '../../../../platform/ionic_lazy.ts';
 import { openLink } from '../../../../platform/link.ts';
 import { nav } from '../../../../platform/navigator.tsx';
 import type { ArticleModel } from '../../../libs/models/article_model.ts';
