@@ -67,3 +67,15 @@ registerTestEntry('gantiPassword', () =>
 registerTestEntry('report', () => import('./page/report/report.tsx').then((m) => nav.replaceAll(m.Report)));
 registerTestEntry('statistik', () => import('./page/statistik/statistik.tsx').then((m) => nav.replaceAll(m.Statistik)));
 registerTestEntry('absensi', () => import('./page/absensi/absensi.tsx').then((m) => nav.replaceAll(m.Absensi)));
+registerTestEntry('lainnya', () =>
+  Promise.all([import('./page/home/home.tsx'), import('./page/absensi/list_absensilainnya.tsx'), import('../platform/prefs.ts')]).then(
+    ([h, l, p]) => {
+      nav.replaceAll(h.Home);
+      void nav.push(
+        l.ListAbsensiLainnya,
+        { id: p.prefs.getString('_id_sp'), tipe: 'tipeabsensi', title: 'List Pekerja' },
+        { transition: 'cupertino', duration: 500 },
+      );
+    },
+  ),
+);

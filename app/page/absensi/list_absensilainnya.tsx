@@ -1,0 +1,59 @@
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { nav } from '../../../platform/navigator.tsx';
+import { brandGradient } from '../../libs/values/color_value.ts';
+import { type ListAbsensiLainnyaArgs, ListAbsensiLainnyaState, lineText, type Pegawai } from './list_absensilainnya_state.ts';
+import './absensi_lainnya.css';
+
+export { ListAbsensiLainnyaState } from './list_absensilainnya_state.ts';
+
+// The check-in screen carries the map: it loads when a worker is tapped.
+function openPegawai(p: Pegawai): void {
+  void import('./absensi_pegawai_lainnya.tsx').then((m) =>
+    nav.push(m.AbsensiPegawaiLainnya, { id: p.id }, { transition: 'cupertino', duration: 500 }),
+  );
+}
+
+/** "List Pekerja": the workers the user may check in on their behalf. */
+export const ListAbsensiLainnya = observer(function ListAbsensiLainnya(args: ListAbsensiLainnyaArgs) {
+  const [state] = useState(() => new ListAbsensiLainnyaState(args));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="al-toolbar" style={{ '--background': brandGradient } as CSSProperties}>
+          <div className="al-toolbar-row">
+            <button type="button" className="al-bar-button" data-testid="lainnya.back" aria-label="Kembali" onClick={() => nav.back()}>
+              <IonIcon icon={arrowBack} />
+            </button>
+            <h1 className="al-toolbar-title" data-testid="lainnya.title">
+              {state.title}
+            </h1>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="al-list" data-testid="lainnya.list" style={{ fontFamily: state.font }}>
+          {state.listPegawai.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once and never reordered
+            <button key={i} type="button" className="al-card" data-testid="lainnya.card" onClick={() => openPegawai(p)}>
+              <p className="al-nama" data-testid="lainnya.card.nama">
+                {lineText(p.nama)}
+              </p>
+              <p data-testid="lainnya.card.jabatan">{lineText(p.jabatan)}</p>
+              <p data-testid="lainnya.card.section">{lineText(p.section)}</p>
+              <p data-testid="lainnya.card.departemen">{lineText(p.departemen)}</p>
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+});
+ListAbsensiLainnya.displayName = 'ListAbsensiLainnya';
