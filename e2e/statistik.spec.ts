@@ -256,7 +256,7 @@ test.describe('dashboard', () => {
 
   test('a refresh while the first load still runs: the late answers are dropped, totals are not doubled', async ({ page, standin }) => {
     seedToday(standin);
-    await standin.script({ server: 'attendance', path: '/statistik/absensi', delayMs: 1500 });
+    await standin.script({ server: 'attendance', path: '/statistik/absensi', delayMs: 4000 });
     await openStatistik(page, { admin: false, dokter: false, employee: '7001' });
     const shimmer = page.getByTestId('statistik.shimmer');
     await expect(shimmer).toBeVisible();
@@ -272,8 +272,176 @@ test.describe('dashboard', () => {
     for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + 10 + dy);
     await touch('touchEnd', box.y + 310);
     await expect.poll(async () => (await standin.log({ server: 'attendance', path: '/statistik/absensi' })).length).toBe(2);
-    await expect.poll(() => answered, { timeout: 5000 }).toBe(2);
+    await expect.poll(() => answered, { timeout: 8000 }).toBe(2);
     await expect(page.getByTestId('statistik.absensi.total')).toHaveText('Total : 5');
     await expect(page.getByTestId('statistik.absensi.legend').locator('[data-testid$=".color"]')).toHaveCount(2);
   });
+});
+
+test.describe('detail table', () => {
+  const chips = (page: Page) => page.getByTestId('detail.chip');
+  const column = (page: Page, key: string) => page.getByTestId('detail.table.row').locator(`td[data-key="${key}"]`);
+
+  /** Opens the dashboard as sari and taps "Detail" on the card of `tipe` (swiping to it). */
+  async function openDetail(page: Page, tipe: string): Promise<void> {
+    await openStatistik(page);
+    const order = ['absensi', 'tipe_absensi', 'kesehatan_employee', 'kesehatan_keluarga', 'vaksin'];
+    const slides = page.getByTestId('statistik.slides');
+    await expect(slides).toBeVisible();
+    for (let i = 0; i < order.indexOf(tipe); i++) {
+      const b = (await slides.boundingBox())!;
+      await page.mouse.move(b.x + b.width - 20, b.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(b.x + 20, b.y + 40, { steps: 8 });
+      await page.mouse.up();
+      await expect(page.getByTestId(`statistik.slide.${order[i + 1]}`)).toHaveClass(/swiper-slide-active/);
+    }
+    await page.getByTestId(`statistik.${tipe}.detail`).click();
+    await expect(page.getByTestId('detail.body')).toBeVisible();
+  }
+
+  test('vaccine detail: chips by group size then the remaining categories, each sort order, the order kept for the next visit', async ({
+    page,
+    standin,
+  }) => {
+    await openDetail(page, 'vaksin');
+    await expect(page.getByTestId('detail.title')).toHaveText('Vaksin');
+    const log = await standin.log({ server: 'attendance', path: '/statistik/vaksin/detail' });
+    expect(log.map((e) => e.form)).toEqual([{ idEmployee: '7002' }]);
+    await expect(chips(page)).toHaveText(['Belum Vaksin', 'Dosis Kedua', 'Dosis Pertama', 'Booster Pertama', 'Booster Kedua']);
+    await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('detail.table.header')).toHaveText(['NO', 'SECTION', 'NAMA', 'JABATAN', 'DEPARTEMEN', 'STATUS']);
+    const names = column(page, 'nama');
+    await expect(names).toHaveText(['Sari Wulandari', 'Agus Pratama', 'Rina Kusuma']);
+    // rina has no section on record
+    await expect(column(page, 'section')).toHaveText(['Administrasi', 'Operasi Lapangan', '-']);
+    await expect(page.getByTestId('detail.table.row').nth(1)).toHaveCSS('background-color', 'rgb(227, 242, 253)');
+
+    const nama = page.getByTestId('detail.sort.nama');
+    await nama.click();
+    await expect(names).toHaveText(['Agus Pratama', 'Rina Kusuma', 'Sari Wulandari']);
+    await expect(page.getByTestId('detail.sort.nama.asc')).toBeVisible();
+    await expect(nama).toHaveCSS('background-color', 'rgb(187, 222, 251)');
+    await nama.click();
+    await expect(names).toHaveText(['Sari Wulandari', 'Rina Kusuma', 'Agus Pratama']);
+    await expect(page.getByTestId('detail.sort.nama.desc')).toBeVisible();
+    await nama.click();
+    await expect(names).toHaveText(['Sari Wulandari', 'Agus Pratama', 'Rina Kusuma']);
+    await expect(nama).toHaveAttribute('data-order', '');
+    await expect(nama).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+    // Name ascending, then Section: sorted by section, Name cleared.
+    await nama.click();
+    await page.getByTestId('detail.sort.section').click();
+    await expect(column(page, 'section')).toHaveText(['Administrasi', 'Operasi Lapangan', '-']);
+    await expect(page.getByTestId('detail.sort.section.asc')).toBeVisible();
+    await expect(nama).toHaveAttribute('data-order', '');
+
+    // A chip tap only redraws.
+    await chips(page).filter({ hasText: 'Dosis Kedua' }).click();
+    await expect(names).toHaveText(['Budi Santoso']);
+    await chips(page).filter({ hasText: 'Booster Kedua' }).click();
+    await expect(page.getByTestId('detail.table.row')).toHaveCount(0);
+    await expect(page.getByTestId('detail.table.header')).toHaveCount(6);
+    expect(await standin.log({ server: 'attendance', path: '/statistik/vaksin/detail' })).toHaveLength(1);
+
+    // Back and in again: the back end's order and nothing highlighted, but Section still holds "asc".
+    await page.getByTestId('detail.back').click();
+    await page.getByTestId('statistik.vaksin.detail').click();
+    await expect(page.getByTestId('detail.body')).toBeVisible();
+    await expect(names).toHaveText(['Sari Wulandari', 'Agus Pratama', 'Rina Kusuma']);
+    await expect(page.getByTestId('detail.sort.section')).toHaveAttribute('data-order', '');
+    await page.getByTestId('detail.sort.section').click();
+    await expect(page.getByTestId('detail.sort.section.desc')).toBeVisible();
+    await expect(column(page, 'section')).toHaveText(['Operasi Lapangan', 'Administrasi', '-']);
+  });
+
+  test('health detail: the sick group first with its KETERANGAN SAKIT column, gone for "Sehat"', async ({ page, standin }) => {
+    seedToday(standin);
+    const s = standin.handle.state.db.absensi;
+    // rina falls ill too, so "Sakit" is the larger group
+    s.records.push({ ...s.records.at(-1)!, id_absensi: 59003, id_employee: 7005, keterangan_kesehatan: 'Flu' });
+    await openDetail(page, 'kesehatan_employee');
+    await expect(page.getByTestId('detail.title')).toHaveText('Kesehatan Pekerja');
+    await expect(chips(page)).toHaveText(['Sakit', 'Sehat']);
+    await expect(page.getByTestId('detail.table.header').last()).toHaveText('KETERANGAN SAKIT');
+    await expect(column(page, 'keterangan_kesehatan')).toHaveText(['Demam', 'Flu']);
+    await chips(page).filter({ hasText: 'Sehat' }).click();
+    await expect(column(page, 'nama')).toHaveText(['Agus Pratama']);
+    await expect(page.getByTestId('detail.table.header')).not.toContainText(['KETERANGAN SAKIT']);
+  });
+
+  test('rows without a category get their own chip; names sort by character code; thousands of rows sort at once', async ({
+    page,
+    standin,
+  }) => {
+    const rows = [
+      { nama: 'budi', category: 'Sudah Absen' },
+      { nama: 'Budi', category: 'Sudah Absen' },
+      { nama: 'agus', category: 'Sudah Absen' },
+      { nama: 'tanpa kategori' },
+      ...Array.from({ length: 2000 }, (_, i) => ({
+        nama: `Pekerja ${String((i * 7919) % 2000).padStart(4, '0')}`,
+        category: 'Belum Absen',
+      })),
+    ];
+    await standin.script({
+      server: 'attendance',
+      path: '/statistik/absensi/detail',
+      body: { status: 200, message: 'OK', data: { data: rows, filter: ['Sudah Absen', 'Belum Absen'] } },
+    });
+    await openDetail(page, 'absensi');
+    await expect(chips(page)).toHaveText(['Belum Absen', 'Sudah Absen', 'null']);
+    await expect(page.getByTestId('detail.table.row')).toHaveCount(2000);
+    // Measured inside the page: from the tap to the sorted table painted.
+    const ms = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const start = performance.now();
+          (document.querySelector('[data-testid="detail.sort.nama"]') as HTMLElement).click();
+          const check = () => {
+            const first = document.querySelector('[data-testid="detail.table.row"] td[data-key="nama"]');
+            if (first?.textContent === 'Pekerja 0000') requestAnimationFrame(() => resolve(performance.now() - start));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+    expect(ms).toBeLessThan(1000);
+    await expect(page.getByTestId('detail.sort.nama.asc')).toBeVisible();
+
+    await chips(page).filter({ hasText: 'Sudah Absen' }).click();
+    await expect(column(page, 'nama')).toHaveText(['Budi', 'agus', 'budi']);
+    await chips(page).filter({ hasText: 'null' }).click();
+    await expect(column(page, 'nama')).toHaveText(['tanpa kategori']);
+  });
+
+  const outcomes = [
+    {
+      what: 'a refused request',
+      script: { status: 500, body: { status: 500, message: 'Detail sedang diperbarui' } },
+      dialog: 'Detail sedang diperbarui',
+    },
+    {
+      what: 'an unreadable row',
+      script: { status: 200, body: { status: 200, data: { data: [7], filter: [] } } },
+      dialog: 'Server sedang dalam tahap maintenance.Mohon maaf atas ketidaknyamanannya. 🙏🏻',
+    },
+    { what: 'a valid empty answer', script: { status: 200, body: { status: 200, data: { data: [], filter: [] } } }, dialog: null },
+  ];
+  for (const o of outcomes) {
+    test(`${o.what}: ${o.dialog === null ? 'no dialog' : 'its dialog'}, the placeholder ends, the heading row only`, async ({
+      page,
+      standin,
+    }) => {
+      await standin.script({ server: 'attendance', path: '/statistik/absensi/detail', ...o.script });
+      await openDetail(page, 'absensi');
+      await expect(page.getByTestId('detail.shimmer')).toHaveCount(0);
+      await expect(page.getByTestId('detail.table.header')).toHaveCount(6);
+      await expect(page.getByTestId('detail.table.row')).toHaveCount(0);
+      await expect(chips(page)).toHaveCount(0);
+      if (o.dialog === null) await expect(page.getByTestId('dialog')).toHaveCount(0);
+      else await expect(page.getByTestId('dialog.message')).toHaveText(o.dialog);
+    });
+  }
 });
