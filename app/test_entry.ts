@@ -79,3 +79,8 @@ registerTestEntry('lainnya', () =>
     },
   ),
 );
+registerTestEntry('epStatus', () =>
+  import('../ep/index.ts').then((m) =>
+    nav.replaceAll(m.EpStatusPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7002) }),
+  ),
+);

@@ -1,12 +1,22 @@
 // What the main app uses of the entry permit module. The module's screens are added here as they land,
 // and the app loads this file lazily.
+
+export { ActiveEpController } from './controllers/active_ep_controller.ts';
+export { ListRequestSeacherController } from './controllers/list_request_seacher_controller.ts';
+export { ListTaskToDoController } from './controllers/list_task_to_do_controller.ts';
+export { ListVisitorApprovedController } from './controllers/list_visitor_approved_controller.ts';
+export { ProfileEmployeeController } from './controllers/profile_employee_controller.ts';
 export { AuthApi } from './core/api/auth_api.ts';
 export { EpApi, type EpListQuery } from './core/api/ep_api.ts';
 export { McuApi } from './core/api/mcu_api.ts';
 export { TaskTodoApi } from './core/api/task_todo_api.ts';
 export { BaseApi, tokenExpiredMessage } from './core/base/base_api.ts';
+export { type Owner, registry, useController, useRegistryOwner } from './core/base/registry.ts';
 export { ResponseApi, ResponseErrorApi } from './core/base/response_api.ts';
 export { epSettings } from './core/values/env.ts';
 export { SettingValue } from './core/values/setting_value.ts';
 export { Ep } from './models/ep.ts';
 export { isRejected, rejectedStatusKeys } from './models/ep_status.ts';
+export { QuorixEP, type QuorixEPProps } from './quorix_ep.tsx';
+export { QuorixEpStatus, QuorixEpStatusHandle, useQuorixEpStatus } from './quorix_ep_status.tsx';
+export { EpStatusPreview } from './views/widgets/status/status_preview.tsx';
