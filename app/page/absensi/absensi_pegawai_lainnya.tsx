@@ -1,9 +1,10 @@
 // Check-in on a worker's behalf: a map with a sliding panel of the position, clock and answers. Loaded
 // lazily (it carries the map).
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, locate, location, mapOutline, timerOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { IonHeader, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { textForm } from '../../../platform/json.ts';
 import { MapView } from '../../../platform/map.tsx';
 import { nav } from '../../../platform/navigator.tsx';

@@ -1,7 +1,8 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { IonHeader, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { brandGradient } from '../../libs/values/color_value.ts';
 import { type ListAbsensiLainnyaArgs, ListAbsensiLainnyaState, lineText, type Pegawai } from './list_absensilainnya_state.ts';
