@@ -65,9 +65,13 @@ async function pickMonth(page: Page, year: number, month: number): Promise<void>
   await page.getByTestId('report.calendar').click();
   const picker = page.getByTestId('report.picker');
   await expect(picker).toBeVisible();
-  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${months[month - 1]}$`) }).click();
-  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-  await expect(page.getByTestId('report.picker.head')).toHaveText(`${months[month - 1]} ${year}`);
+  const option = (text: string | number) => picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+  // A wheel still settling from the previous tap can swallow a tap: try again until both stand.
+  await expect(async () => {
+    await option(months[month - 1]).click();
+    await option(year).click();
+    await expect(page.getByTestId('report.picker.head')).toHaveText(`${months[month - 1]} ${year}`, { timeout: 1000 });
+  }).toPass();
   await page.getByTestId('report.picker.ok').click();
 }
 
@@ -83,7 +87,10 @@ test('the report opens on this month up to today; a past month lists every day, 
   const today = (await sentDates(standin))[0];
   const todayDate = today.split('-').map(Number);
   await expect(rows(page)).toHaveCount(todayDate[2]);
-  expect((await standin.log({ server: 'attendance', path: '/absensi/get_absensi_bulanan' }))[0].form).toEqual({ id: '301', tanggal: today });
+  expect((await standin.log({ server: 'attendance', path: '/absensi/get_absensi_bulanan' }))[0].form).toEqual({
+    id: '301',
+    tanggal: today,
+  });
 
   await pickMonth(page, 2023, 5);
   await expect(list(page)).toHaveAttribute('data-sent', '2023-05-31');
@@ -138,7 +145,9 @@ test('when two quick picks are answered out of order, the later pick is shown', 
   await expect(list(page)).toHaveAttribute('data-loading', 'false');
   addCheckIn(standin, 7001, '2023-05-01');
   await standin.script({ server: 'attendance', path: '/absensi/get_absensi_bulanan', delayMs: 1500 });
-  const slow = page.waitForResponse((r) => r.url().endsWith('/absensi/get_absensi_bulanan') && !!r.request().postData()?.includes('2023-05-31'));
+  const slow = page.waitForResponse(
+    (r) => r.url().endsWith('/absensi/get_absensi_bulanan') && !!r.request().postData()?.includes('2023-05-31'),
+  );
   await pickMonth(page, 2023, 5);
   await pickMonth(page, 2023, 2);
   await expect(list(page)).toHaveAttribute('data-loading', 'false');
@@ -169,7 +178,12 @@ test('failed requests are not shown as days without check-in', async ({ page, st
 
   // The day detail of a failed day query shows "-" and no mark.
   await page.getByTestId('dialog.barrier').click({ position: { x: 5, y: 5 } });
-  await standin.script({ server: 'attendance', path: '/absensi/get_absensi_harian_keluarga', status: 500, body: { status: 500, message: 'Down' } });
+  await standin.script({
+    server: 'attendance',
+    path: '/absensi/get_absensi_harian_keluarga',
+    status: 500,
+    body: { status: 500, message: 'Down' },
+  });
   await row(page, '2023-06-05').click();
   await expect(page.getByTestId('detail.nama')).toHaveText('-');
   await expect(page.getByTestId('detail.jam')).toHaveText('-');
@@ -226,19 +240,26 @@ test('the day detail shows the record, its position on the map and the family ro
   await expect(marker).toHaveAttribute('title', 'Lokasi Saya');
   const map = page.getByTestId('detail.map');
   await expect(map).toHaveAttribute('data-zoom', '18');
-  await expect(map).toHaveAttribute('data-lat', '-0.987100');
-  await expect(map).toHaveAttribute('data-lng', '117.103400');
+  await expect(map).toHaveAttribute('data-center', '-0.987100,117.103400');
 
   const family = page.getByTestId('detail.keluarga.item');
   await expect(family).toHaveCount(3);
   await expect(family.getByTestId('detail.keluarga.nama')).toHaveText(['RATNA SANTOSO', 'DIMAS SANTOSO', 'NADIA SANTOSO']);
-  await expect(family.getByTestId('detail.keluarga.status')).toHaveText(['Status Keluarga : Istri', 'Status Keluarga : Anak', 'Status Keluarga : Anak']);
+  await expect(family.getByTestId('detail.keluarga.status')).toHaveText([
+    'Status Keluarga : Istri',
+    'Status Keluarga : Anak',
+    'Status Keluarga : Anak',
+  ]);
   await expect(family.getByTestId('detail.keluarga.kondisi')).toHaveText([
     'Kondisi Kesehatan : Sakit',
     'Kondisi Kesehatan : Sehat',
     'Kondisi Kesehatan : -',
   ]);
-  await expect(family.getByTestId('detail.keluarga.keterangan')).toHaveText(['Keterangan : Batuk pilek', 'Keterangan : -', 'Keterangan : -']);
+  await expect(family.getByTestId('detail.keluarga.keterangan')).toHaveText([
+    'Keterangan : Batuk pilek',
+    'Keterangan : -',
+    'Keterangan : -',
+  ]);
   expect((await standin.log({ server: 'attendance', path: '/absensi/get_absensi_harian_keluarga' }))[0].form).toEqual({
     id: '301',
     tanggal: '2023-05-01',
@@ -262,9 +283,9 @@ test('a manager gets the four chart tabs of that day; each visit asks for its da
   await page.getByTestId('detail.tab.absensi').click();
   const card = page.getByTestId('detail.chart.absensi');
   await expect(card).toContainText('Total : ');
-  await expect.poll(async () => (await standin.log({ server: 'attendance', path: '/statistik/absensi' })).map((r) => r.form)).toEqual([
-    { idEmployee: '7004', tanggal: '2023-05-01' },
-  ]);
+  await expect
+    .poll(async () => (await standin.log({ server: 'attendance', path: '/statistik/absensi' })).map((r) => r.form))
+    .toEqual([{ idEmployee: '7004', tanggal: '2023-05-01' }]);
   await page.getByTestId('detail.tab.tipe_absensi').click();
   await expect(page.getByTestId('detail.chart.tipe_absensi')).toBeVisible();
   await expect.poll(async () => (await standin.log({ server: 'attendance', path: '/statistik/tipe_absensi' })).length).toBe(1);

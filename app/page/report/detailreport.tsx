@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import {
   arrowBack,
   calendar,
@@ -15,6 +15,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { IonHeader, IonSpinner, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import type { JsonMap } from '../../../platform/json.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { Fonts } from '../../libs/values/color_value.ts';

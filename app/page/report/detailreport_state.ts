@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonMap } from '../../../platform/json.ts';
+import type { CameraPosition, MapController, MapMarker, MapPoint } from '../../../platform/map_point.ts';
 import { prefs } from '../../../platform/prefs.ts';
 import { DialogShared } from '../../libs/shared/dialog_shared.ts';
 import { ColorValue } from '../../libs/values/color_value.ts';
@@ -8,26 +9,6 @@ import { AbsensiHarianKeluargaResult } from '../absensi/absensihariankeluarga_mo
 export interface DetailReportArgs {
   tanggal?: unknown;
   id?: unknown;
-}
-
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
-
-export interface MapMarker extends LatLng {
-  title: string;
-}
-
-export interface CameraPosition extends LatLng {
-  zoom: number;
-  bearing: number;
-  tilt: number;
-}
-
-/** What the day detail needs of a map view once it exists. */
-export interface MapController {
-  animateCamera(to: CameraPosition): void;
 }
 
 export const mapZoom = 18;
@@ -77,7 +58,7 @@ export class DetailReportState {
   dataAbsensi: JsonMap[] = [];
   dataKeluarga: JsonMap[] = [];
   markers: MapMarker[] = [];
-  position: LatLng | null = null;
+  position: MapPoint | null = null;
   id = '';
   tanggal = '';
   selectedTab = 0;
@@ -123,7 +104,7 @@ export class DetailReportState {
 
   /** The day's record and family rows; not waited for. */
   getDetailAbsensiKeluarga(): void {
-    AbsensiHarianKeluargaResult.getAbsensiHarianKeluarga(this.id, this.tanggal).then(
+    void AbsensiHarianKeluargaResult.getAbsensiHarianKeluarga(this.id, this.tanggal).then(
       (result) => this.answered(result),
       (e: unknown) => {
         // Nothing arrived: the "-" values stay, and the user learns that the day could not be read.
@@ -161,21 +142,22 @@ export class DetailReportState {
     const lng = coordinate(this.longitude, 180);
     // A position that does not read gets no marker rather than one at a made-up place.
     if (lat === null || lng === null) return;
-    this.position = { lat, lng };
-    this.markers = [{ lat, lng, title: 'Lokasi Saya' }];
+    const point: MapPoint = { latitude: lat, longitude: lng };
+    this.position = point;
+    this.markers = [{ id: `${lat},${lng}`, point, title: 'Lokasi Saya' }];
     void this.moveCamera();
   }
 
   async moveCamera(): Promise<void> {
     const controller = await this.controller;
-    if (!this.disposed) controller.animateCamera(this.mapInitialPosition());
+    if (!this.disposed) await controller.animateCamera(this.mapInitialPosition());
   }
 
   /** Where a new map view opens: the record's position (0, 0 until it has arrived). */
   mapInitialPosition(): CameraPosition {
     return {
-      lat: coordinate(this.latitude, 90) ?? 0,
-      lng: coordinate(this.longitude, 180) ?? 0,
+      // in range already: the values go to the map exactly as they read
+      target: { latitude: coordinate(this.latitude, 90) ?? 0, longitude: coordinate(this.longitude, 180) ?? 0 },
       zoom: mapZoom,
       bearing: 0,
       tilt: 0,

@@ -1,4 +1,4 @@
-import { IonContent, IonDatetime, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import {
   arrowBack,
   calendar,
@@ -12,6 +12,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { formatId } from '../../../platform/dates.ts';
+import { IonDatetime, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { type JsonMap, textForm } from '../../../platform/json.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { Shimmer } from '../../libs/shared/shimmer_shared.tsx';

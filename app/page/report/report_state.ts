@@ -61,7 +61,7 @@ export class ReportState {
   start(): void {
     this.disposed = false;
     this.selectedDate = this.now();
-    this.refreshPage();
+    void this.refreshPage();
   }
 
   /** Asks for the selected month; not waited for. */
@@ -70,7 +70,7 @@ export class ReportState {
     this.dateSent = dateSentFor(this.selectedDate, this.now());
     const mine = ++this.generation;
     const asked = this.selectedDate;
-    AbsensiBulananResult.getAbsensiBulanan(id, this.dateSent).then(
+    void AbsensiBulananResult.getAbsensiBulanan(id, this.dateSent).then(
       (result) => this.answered(mine, asked, result),
       (e: unknown) => this.failed(mine, e),
     );
