@@ -1,6 +1,7 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { IonRefresher, IonRefresherContent } from '../../../platform/ionic_lazy.ts';
 import { DetailStatistikValue, isStatistikTipe } from '../../libs/values/detail_statistik_value.ts';
 import { type DetailStatistikArgs, DetailStatistikState } from './detail_statistik_state.ts';
 import { DetailStatistikFilter } from './widgets/detail_statistik_filter.tsx';

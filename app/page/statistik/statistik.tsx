@@ -1,8 +1,9 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { IonRefresher, IonRefresherContent } from '../../../platform/ionic_lazy.ts';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { ColorValue } from '../../libs/values/color_value.ts';

@@ -1,6 +1,7 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
+import { IonHeader, IonToolbar } from '../../../../platform/ionic_lazy.ts';
 import { nav } from '../../../../platform/navigator.tsx';
 import { brandGradient } from '../../../libs/values/color_value.ts';
 
