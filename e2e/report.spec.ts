@@ -282,7 +282,9 @@ test('a manager gets the four chart tabs of that day; each visit asks for its da
 
   await page.getByTestId('detail.tab.absensi').click();
   const card = page.getByTestId('detail.chart.absensi');
-  await expect(card).toContainText('Total : ');
+  await expect(card.getByTestId('statistik.absensi.title')).toHaveText('STATISTIK ABSENSI');
+  await expect(card.getByTestId('statistik.absensi.legend')).toHaveText(/Sudah Absen.*Belum Absen/);
+  await expect(card.getByTestId('statistik.absensi.total')).toHaveText(/^Total : \d+$/);
   await expect
     .poll(async () => (await standin.log({ server: 'attendance', path: '/statistik/absensi' })).map((r) => r.form))
     .toEqual([{ idEmployee: '7004', tanggal: '2023-05-01' }]);
@@ -295,4 +297,10 @@ test('a manager gets the four chart tabs of that day; each visit asks for its da
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
   await page.getByTestId('detail.tab.absensi').click();
   await expect.poll(async () => (await standin.log({ server: 'attendance', path: '/statistik/absensi' })).length).toBe(2);
+
+  // The card's "Detail" opens the table of that kind for that day.
+  await page.getByTestId('statistik.absensi.detail').click();
+  await expect
+    .poll(async () => (await standin.log({ server: 'attendance', path: '/statistik/absensi/detail' })).map((r) => r.form))
+    .toEqual([{ idEmployee: '7004', tanggal: '2023-05-01' }]);
 });
