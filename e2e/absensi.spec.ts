@@ -222,7 +222,8 @@ test('a refusal shows its message and a 500 the failure dialog; the form keeps i
       path: checkInPath,
       status: 200,
       body: { status: 200, message: 'OK', response: false, data: { pesan: 'Absensi ditolak oleh server' } },
-      delayMs: 600,
+      // long enough for the second tap to land while the first is out
+      delayMs: 2500,
     },
     { server: 'attendance', path: checkInPath, status: 500, body: { status: 500, message: 'Internal Server Error' } },
   );
@@ -251,13 +252,13 @@ test("today's earlier record arriving after the fix keeps the fresh position and
   standin,
 }) => {
   // agus has checked in today; his record answers late.
-  await standin.script({ server: 'attendance', path: '/absensi/get_hari_ini', delayMs: 4000 });
+  await standin.script({ server: 'attendance', path: '/absensi/get_hari_ini', delayMs: 6000 });
   await openAbsensi(page, context, { user: 'agus' });
   await expect.poll(async () => (await standin.log({ server: 'outside', path: '/geocode' })).length).toBe(1);
   await expect(page.getByTestId('absensi.map')).toHaveAttribute('data-markers', '1');
   await expect(page.getByTestId('absensi.shimmer')).toBeVisible();
 
-  await expect(page.getByTestId('absensi.form')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('absensi.form')).toBeVisible({ timeout: 15_000 });
   // The history is seeded oldest first: today's record is agus's last.
   const earlier = standin.handle.state.db.absensi.records.filter((r) => r.id_employee === 7004).at(-1);
   if (!earlier) throw new Error('agus has no record today');
