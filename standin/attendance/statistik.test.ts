@@ -28,7 +28,7 @@ const today = () => fieldClock(Date.now()).date;
 const sari = { idEmployee: '7002' };
 
 describe('statistics stand-in', () => {
-  it('refuses what a real server would: unknown people, health figures for neither role, stray or bad fields', async () => {
+  it('refuses what a real server would: unknown people, health figures for none of the roles, stray or bad fields', async () => {
     const cases: Array<[string, Record<string, string>, number]> = [
       ['/statistik/absensi', { idEmployee: '9999', tanggal: today() }, 404],
       ['/statistik/kesehatan/employee', { idEmployee: '7001', tanggal: today() }, 403],
@@ -38,6 +38,7 @@ describe('statistics stand-in', () => {
       ['/statistik/tipe_absensi', { idEmployee: '7002', tanggal: '07-03-2024' }, 400],
       ['/statistik/absensi', { idEmployee: '7001', tanggal: today() }, 200],
       ['/statistik/vaksin', { idEmployee: '7003' }, 200],
+      ['/statistik/kesehatan/keluarga', { idEmployee: '7004', tanggal: today() }, 200],
     ];
     for (const [path, form, status] of cases) expect([path, (await post(path, form)).status]).toEqual([path, status]);
   });

@@ -119,7 +119,8 @@ export function registerStatistik(app: Hono, ctx: StandinContext): void {
     if (!digits.test(form.idEmployee)) bad('Field "idEmployee" must be an employee id');
     const user = db().employees.find((e) => e.id_employee === form.idEmployee);
     if (!user) throw new HttpError(404, T.notFound);
-    if (opts.restricted && !user.is_admin && !user.is_dokter) throw new HttpError(403, T.forbidden);
+    // Health figures are for admins and doctors, and for managers, whose day detail charts them.
+    if (opts.restricted && !user.is_admin && !user.is_dokter && !user.is_manager) throw new HttpError(403, T.forbidden);
     if (opts.withDate && !isDate(form.tanggal)) bad('Field "tanggal" must be a date (yyyy-MM-dd)');
     return { day: opts.withDate ? form.tanggal : today() };
   }
