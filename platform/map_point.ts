@@ -6,7 +6,8 @@ export interface MapPoint {
 
 export function mapPoint(latitude: number, longitude: number): MapPoint {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // A longitude already in range is kept exactly; the modulo arithmetic would shift its last digits.
+  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 
