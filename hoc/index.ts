@@ -30,3 +30,4 @@ export {
   UserAPI,
 } from './libs/services/resource_api.ts';
 export { hocKeys, LorantisService, type ResultMap, ServiceAPI } from './libs/services/service_api.ts';
+export { LorantisHOC, type LorantisHOCProps } from './lorantis_hoc.tsx';

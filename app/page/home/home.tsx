@@ -1,15 +1,15 @@
 import { IonContent } from '@ionic/react';
-import { prefs } from '../../../platform/prefs.ts';
+import { lazy, Suspense } from 'react';
 
-/** Where a signed-in user lands. */
+// The dashboard itself comes in its own chunk, so the sign-in screens stay small.
+const HomeScreen = lazy(() => import('./home_screen.tsx'));
+
+/** The home dashboard: a new one loads everything afresh. */
 export function Home() {
   return (
-    <IonContent>
-      <div data-testid="home" style={{ padding: 24 }}>
-        <p>Selamat datang,</p>
-        <h2 data-testid="home.name">{prefs.getString('_nama_sp') ?? ''}</h2>
-      </div>
-    </IonContent>
+    <Suspense fallback={<IonContent className="home" />}>
+      <HomeScreen />
+    </Suspense>
   );
 }
 Home.displayName = 'Home';

@@ -1,0 +1,339 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { checkmark, close, enterOutline, helpOutline, megaphoneOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import absen from '../../../assets/images/absen.svg';
+import lainnya from '../../../assets/images/absensi_lainnya.svg';
+import bg from '../../../assets/images/bg.svg';
+import cake from '../../../assets/images/cake.svg';
+import chart from '../../../assets/images/chart.svg';
+import hoc from '../../../assets/images/hoc.svg';
+import ardelle from '../../../assets/images/logo_ardelle.svg';
+import brevin from '../../../assets/images/logo_brevin.svg';
+import corvane from '../../../assets/images/logo_corvane.svg';
+import logout from '../../../assets/images/logout.svg';
+import profile from '../../../assets/images/profile.svg';
+import quorix from '../../../assets/images/quorix.svg';
+import report from '../../../assets/images/report.svg';
+import { IonHeader, IonRefresher, IonRefresherContent } from '../../../platform/ionic_lazy.ts';
+import { Shimmer } from '../../libs/shared/shimmer_shared.tsx';
+import { NetworkPicture } from '../article/widgets/network_picture.tsx';
+import { EpStatusSection } from './ep_status_section.tsx';
+import { bulanList, gridIndexes, HomeState } from './home_state.ts';
+import './home.css';
+
+const BannerListArticleWidget = lazy(() =>
+  import('../article/widgets/banner_list_article_widget.tsx').then((m) => ({ default: m.BannerListArticleWidget })),
+);
+const HomeSlideshow = lazy(() => import('./home_slideshow.tsx'));
+
+const icons: Record<string, string> = {
+  'assets/images/profile.svg': profile,
+  'assets/images/absen.svg': absen,
+  'assets/images/chart.svg': chart,
+  'assets/images/report.svg': report,
+  'assets/images/hoc.svg': hoc,
+  'assets/images/absensi_lainnya.svg': lainnya,
+  'assets/images/logout.svg': logout,
+};
+
+function Bar({ width, height, round, testId }: { width: number | string; height: number; round?: boolean; testId?: string }) {
+  return (
+    <Shimmer testId={testId}>
+      <div className="shimmer-box" style={{ width, height, borderRadius: round ? '50%' : 8 }} />
+    </Shimmer>
+  );
+}
+
+function Title({ children }: { children: ReactNode }) {
+  return <div className="home-title">{children}</div>;
+}
+
+const Header = observer(function Header({ state }: { state: HomeState }) {
+  const loading = state.isLoading;
+  return (
+    <div className="home-header" style={{ backgroundImage: `url(${bg})` }}>
+      <div className="home-logos">
+        <img src={quorix} alt="" className="home-logo-main" />
+        <div className="home-logos-right">
+          {[corvane, ardelle, brevin].map((src) => (
+            <img key={src} src={src} alt="" />
+          ))}
+        </div>
+      </div>
+      <div className="home-who">
+        {loading ? (
+          <div data-testid="home.header.shimmer">
+            <Bar width="60%" height={18} />
+            <div style={{ height: 6 }} />
+            <Bar width="40%" height={14} />
+          </div>
+        ) : (
+          <>
+            <div className="home-name" data-testid="home.name">
+              {state.nama}
+            </div>
+            <div className="home-jabatan" data-testid="home.jabatan">
+              {state.jabatan}
+            </div>
+          </>
+        )}
+      </div>
+      <div className="home-row">
+        {loading ? (
+          <div className="home-manhours">
+            <Bar width="100%" height={16} />
+          </div>
+        ) : (
+          <div className="home-manhours" data-testid="home.manhours">
+            {`Manhours ${state.bulan} : ${state.manhours} jam *`}
+          </div>
+        )}
+        {state.isBroadcast === '1' &&
+          (loading ? (
+            <div className="home-megaphone">
+              <Bar width={24} height={24} round />
+            </div>
+          ) : (
+            <button
+              type="button"
+              className="home-megaphone"
+              data-testid="home.broadcast"
+              data-busy={state.isBroadcasting ? 'true' : 'false'}
+              aria-label="Broadcast peringatan absensi"
+              onClick={() => void state.broadcastData()}
+            >
+              <IonIcon icon={megaphoneOutline} />
+            </button>
+          ))}
+      </div>
+      <div className="home-footnote">* Perhitungan berdasarkan absensi yang dilakukan Pekerja</div>
+    </div>
+  );
+});
+
+const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
+  if (state.listBirthday.length === 0 && !state.isBirthday) return null;
+  const box = (testId: string, text: ReactNode) =>
+    state.isLoading ? (
+      <div className="home-section-pad" key={testId}>
+        <Bar width="100%" height={64} />
+      </div>
+    ) : (
+      <div className="home-birthday" data-testid={testId} key={testId}>
+        <div className="home-birthday-text">{text}</div>
+        <img src={cake} alt="" />
+      </div>
+    );
+  return (
+    <div data-testid="home.birthdays">
+      <Title>Info Ulang Tahun Hari Ini</Title>
+      {state.isBirthday &&
+        box(
+          'home.birthday.own',
+          <>
+            Selamat ulang tahun
+            <br /> {state.nama}
+          </>,
+        )}
+      {state.listBirthday.length > 0 &&
+        box(
+          'home.birthday.others',
+          <>
+            {state.listBirthday.map((e, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
+              <span key={i}>
+                {e.nama}
+                {i < state.listBirthday.length - 1 ? ',' : ''}
+                <br />
+              </span>
+            ))}{' '}
+            <br />
+            berulang tahun hari ini.
+          </>,
+        )}
+    </div>
+  );
+});
+
+const AttendanceCard = observer(function AttendanceCard({ state }: { state: HomeState }) {
+  if (state.isLoading) {
+    return (
+      <div className="home-section-pad" data-testid="home.absen.shimmer">
+        <Bar width="100%" height={80} />
+      </div>
+    );
+  }
+  const known = state.isStatusKnown;
+  const done = known && state.isAbsen;
+  const label = !known ? 'STATUS TIDAK DIKETAHUI' : done ? 'SUDAH ABSEN' : 'BELUM ABSEN';
+  return (
+    <button
+      type="button"
+      className="home-card home-absen"
+      data-testid="home.absen"
+      data-state={!known ? 'unknown' : done ? 'done' : 'not-done'}
+      onClick={() => void state.gotoPage(1)}
+    >
+      <span className="home-absen-icon">
+        <IonIcon icon={enterOutline} style={{ color: '#FFEB3B' }} />
+      </span>
+      <span className="home-absen-text">
+        <span className="home-absen-label" data-testid="home.absen.label">
+          {label}
+        </span>
+        <span data-testid="home.absen.date">{state.tanggalHariIni}</span>
+        <span>
+          <span style={{ color: '#9E9E9E' }}>Checked in at </span>
+          <span className="home-absen-jam" data-testid="home.absen.jam">
+            {state.jam}
+          </span>
+        </span>
+      </span>
+      <span className="home-absen-mark" style={{ background: done ? '#43A047' : '#9E9E9E' }}>
+        <IonIcon icon={!known ? helpOutline : done ? checkmark : close} style={{ color: '#FFFFFF' }} />
+      </span>
+    </button>
+  );
+});
+
+const MenuGrid = observer(function MenuGrid({ state }: { state: HomeState }) {
+  return (
+    <div className="home-grid" data-testid="home.menu">
+      {gridIndexes(state.isEpActive).map((index) => {
+        const entry = state.listMenu[index];
+        if (entry.title === '') return <div key={index} />;
+        if (state.isLoading) {
+          return (
+            <div key={index} className="home-cell" data-testid={`home.menu.${entry.key}`} data-loading="true">
+              <Bar width={44} height={44} round />
+              <Bar width={48} height={10} />
+            </div>
+          );
+        }
+        const count = entry.key === 'hoc' ? state.totalHOC : entry.key === 'entry_permit' ? state.totalEp : 0;
+        return (
+          <button
+            key={index}
+            type="button"
+            className="home-cell"
+            data-testid={`home.menu.${entry.key}`}
+            onClick={() => void state.gotoPage(index)}
+          >
+            <span className="home-cell-icon">
+              <img src={icons[entry.imageLocation]} alt="" />
+              {count > 0 && (
+                <span className="home-badge" data-testid={`home.menu.${entry.key}.badge`}>
+                  {count}
+                </span>
+              )}
+            </span>
+            <span className="home-cell-title">{entry.title}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const Calendar = observer(function Calendar({ state }: { state: HomeState }) {
+  return (
+    <div>
+      <Title>E-Kalender</Title>
+      <div className="home-section-pad">
+        {state.isLoading ? (
+          <Bar width="100%" height={200} testId="home.kalender.shimmer" />
+        ) : (
+          <div className="home-kalender">
+            <NetworkPicture
+              src={state.imageKalender}
+              fit="contain"
+              testId="home.kalender.image"
+              onClick={() => void state.openKalender()}
+            />
+          </div>
+        )}
+        <div className="home-chips">
+          {bulanList.map((b) => (
+            <button
+              key={b}
+              type="button"
+              className={b === state.bulanIni ? 'home-chip home-chip-on' : 'home-chip'}
+              data-testid={`home.bulan.${b}`}
+              data-selected={b === state.bulanIni ? 'true' : 'false'}
+              onClick={() => state.pilihBulan(b)}
+            >
+              {b}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const Content = observer(function Content({ state }: { state: HomeState }) {
+  return (
+    <div className="home-panel">
+      <div className="home-section-pad">
+        {state.isLoading ? (
+          <Bar width="100%" height={170} testId="home.banner.shimmer" />
+        ) : (
+          <Suspense fallback={<Bar width="100%" height={170} />}>
+            <HomeSlideshow banners={state.listBanner} current={state.bannerIndex} onChange={(i) => state.setBannerIndex(i)} />
+          </Suspense>
+        )}
+      </div>
+      <Birthdays state={state} />
+      <Title>Status Absen Hari Ini</Title>
+      <AttendanceCard state={state} />
+      <EpStatusSection state={state} />
+      {!state.isLoadingEp && state.mcuNotExistMessage !== '' && (
+        <div data-testid="home.mcu">
+          <Title>Notifikasi MCU</Title>
+          <div className="home-mcu" data-testid="home.mcu.message">
+            {state.mcuNotExistMessage}
+          </div>
+        </div>
+      )}
+      <Title>Menu Utama</Title>
+      <MenuGrid state={state} />
+      <Calendar state={state} />
+      <Suspense fallback={null}>
+        <BannerListArticleWidget />
+      </Suspense>
+      {/* The task to-do box comes with its own feature. */}
+      <div style={{ height: 24 }} />
+    </div>
+  );
+});
+
+/** The home dashboard's screen; `Home` loads it. */
+export const HomeScreen = observer(function HomeScreen() {
+  const [state] = useState(() => new HomeState());
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <>
+      <IonHeader className="home-top ion-no-border">
+        <Header state={state} />
+      </IonHeader>
+      <IonContent className="home" data-testid="home">
+        <IonRefresher
+          slot="fixed"
+          data-testid="home.refresher"
+          onIonRefresh={(e) => {
+            state.refreshPage();
+            e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <Content state={state} />
+      </IonContent>
+    </>
+  );
+});
+export default HomeScreen;
