@@ -248,8 +248,37 @@ test('pull-to-refresh repeats its loads, but not the token save nor the safety t
   await expect(page.getByTestId('home.absen')).toBeVisible();
   expect(await count('attendance', '/profile/save_token')).toBe(2);
   expect(await count('safety', '/api/user/7004/token')).toBe(1);
-  // The article banner keeps what it loaded first.
+  // The article banner and the entry-permit status card keep what they loaded first.
   expect(await count('safety', '/api/article')).toBe(1);
+  expect(await count('ep', '/api/ep/active')).toBe(1);
+});
+
+test.describe('entry-permit status card', () => {
+  test('an approved permit shows the card under "Status Entry Permit"', async ({ page }) => {
+    await openHome(page, 'budi');
+    await page.clock.resume();
+    await expect(page.getByTestId('home.ep_status')).toContainText('Status Entry Permit');
+    await expect(page.getByTestId('ep.homecard')).toHaveAttribute('data-approved', 'true');
+  });
+
+  test('a permit still in routing shows no card', async ({ page, standin }) => {
+    await openHome(page, 'sari');
+    await page.clock.resume();
+    await expect.poll(async () => (await standin.log({ server: 'ep', path: '/api/ep/active' })).length).toBe(1);
+    await expect(page.getByTestId('home.mcu').or(page.getByTestId('home.menu.entry_permit'))).not.toHaveCount(0);
+    await expect(page.getByTestId('home.ep_status')).toHaveCount(0);
+  });
+
+  test('a failed token exchange makes no card and sends no request with a token', async ({ page, standin }) => {
+    await standin.script({ server: 'ep', path: '/api/public/auth/7001/token', status: 500, body: { success: false } });
+    await openHome(page, 'budi');
+    await page.clock.resume();
+    await expect.poll(async () => (await standin.log({ server: 'ep', path: '/api/public/menu/entry-permit' })).length).toBe(1);
+    await expect(page.getByTestId('home.menu.entry_permit')).toBeVisible();
+    await expect.poll(async () => (await standin.log({ server: 'ep', path: '/api/public/auth/7001/token' })).length).toBe(1);
+    expect((await standin.log({ server: 'ep' })).filter((r) => r.headers.authorization)).toEqual([]);
+    await expect(page.getByTestId('home.ep_status')).toHaveCount(0);
+  });
 });
 
 test('a safety outage leaves the entry-permit part working', async ({ page, standin }) => {

@@ -1,21 +1,27 @@
-// The entry-permit status section of the home. The module's status card is placed only once an exchange
-// of the module token has succeeded (its request needs that token), while the menu switch is on.
+// The entry-permit status section of the home. The module's card (and with it the controller that loads
+// the active permit) is made only once an exchange of the module token has succeeded, since its request
+// needs that token; from then on it stays, so it keeps its first data through refreshes.
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
 import type { HomeState } from './home_state.ts';
 
-/** What the home needs of the module's card: a view plus the question whether it has something to show. */
-type StatusCard = ComponentType & { checkShowWidget?: () => boolean };
+type EpModule = typeof import('../../../ep/index.ts');
 
-export const EpStatusSection = observer(function EpStatusSection({ state }: { state: HomeState }) {
-  if (state.isLoadingEp || !state.isEpReady || !state.isEpActive || state.epModule === null) return null;
-  // The card comes with its own feature of the module; until the module exports it this section stays empty.
-  const Card = (state.epModule as unknown as Record<string, unknown>).QuorixEpStatus as StatusCard | undefined;
-  if (Card === undefined || Card.checkShowWidget?.() !== true) return null;
+const StatusCard = observer(function StatusCard({ state, module }: { state: HomeState; module: EpModule }) {
+  // Registers the "home" controller for the home's screen; the card below shares it.
+  const handle = module.useQuorixEpStatus();
+  if (state.isLoadingEp || !state.isEpActive || !handle.checkShowWidget()) return null;
+  const Card = module.QuorixEpStatus;
   return (
     <div data-testid="home.ep_status">
       <div className="home-title">Status Entry Permit</div>
-      <Card />
+      <div className="home-section-pad">
+        <Card />
+      </div>
     </div>
   );
+});
+
+export const EpStatusSection = observer(function EpStatusSection({ state }: { state: HomeState }) {
+  if (!state.epCardMade || state.epModule === null) return null;
+  return <StatusCard state={state} module={state.epModule} />;
 });

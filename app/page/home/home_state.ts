@@ -147,6 +147,8 @@ export class HomeState {
   isEpActive = false;
   /** the last entry-permit token exchange succeeded, so the status card may send its request */
   isEpReady = false;
+  /** the status card may be made: an entry-permit exchange has succeeded (it stays made from then on) */
+  epCardMade = false;
   /** the entry permit module, once loaded (the status card comes from it) */
   epModule: EpModule | null = null;
   isBroadcasting = false;
@@ -195,6 +197,7 @@ export class HomeState {
       mcuNotExistMessage: observable,
       isEpActive: observable,
       isEpReady: observable,
+      epCardMade: observable,
       epModule: observableRef,
       isBroadcasting: observable,
       pilihBulan: action,
@@ -507,6 +510,7 @@ export class HomeState {
       runInAction(() => {
         this.epModule = ep.module;
         this.isEpReady = exchanged;
+        if (exchanged) this.epCardMade = true;
       });
       // No request with a token the exchange did not give us (it could be a stale one).
       if (!exchanged) return;
