@@ -588,22 +588,24 @@ export class HomeState {
 
   // The pushed screen's promise is wrapped, so awaiting the push does not wait for the screen to close.
   private async openEntry(index: number): Promise<{ popped: Promise<unknown> }> {
-    const notFound = async (title: string) => {
-      const { NotFound } = await import('../notfound/not_found.tsx');
-      return { popped: this.open(NotFound as ComponentType<never>, { title, id: this.idUser ?? '' }) };
-    };
     const id = this.idUser ?? '';
     switch (index) {
       case 0: {
         const { Profile } = await import('../profile/profile.tsx');
         return { popped: this.open(Profile as ComponentType<never>, {}) };
       }
-      case 1:
-        return notFound('Absensi');
-      case 2:
-        return notFound('Statistik');
-      case 3:
-        return notFound('The Latest');
+      case 1: {
+        const { Absensi } = await import('../absensi/absensi.tsx');
+        return { popped: this.open(Absensi as ComponentType<never>, {}) };
+      }
+      case 2: {
+        const { Statistik } = await import('../statistik/statistik.tsx');
+        return { popped: this.open(Statistik as ComponentType<never>, {}) };
+      }
+      case 3: {
+        const { Report } = await import('../report/report.tsx');
+        return { popped: this.open(Report as ComponentType<never>, {}) };
+      }
       case 4: {
         const employee = prefs.getString('_id_employee') ?? '';
         const jabatan = prefs.getString('_id_jabatan') ?? '';
@@ -619,8 +621,10 @@ export class HomeState {
           }),
         };
       }
-      case 5:
-        return notFound('List Pekerja');
+      case 5: {
+        const { ListAbsensiLainnya } = await import('../absensi/list_absensilainnya.tsx');
+        return { popped: this.open(ListAbsensiLainnya as ComponentType<never>, { id, tipe: 'tipeabsensi', title: 'List Pekerja' }) };
+      }
       case 6: {
         const { SettingAlarm } = await import('../general/setting_alarm.tsx');
         return { popped: this.open(SettingAlarm as ComponentType<never>, { id }) };
