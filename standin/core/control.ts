@@ -18,7 +18,7 @@ function parseScript(raw: unknown): Script {
   if (!isObject(raw)) return bad('expected an object');
   const { server, method, path, times = 1, status, body, bodyText, contentType, headers, delayMs } = raw;
   if (!serverNames.includes(server as ServerName)) bad(`server must be one of ${serverNames.join(', ')}`);
-  if (typeof path !== 'string' || !path.startsWith('/')) bad('path must start with /');
+  if (typeof path !== 'string' || !(path === '*' || path.startsWith('/'))) bad('path must start with / (or be * for every path)');
   if (method !== undefined && typeof method !== 'string') bad('method must be a text');
   if (!Number.isInteger(times) || (times as number) < 1) bad('times must be a whole number >= 1');
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599))

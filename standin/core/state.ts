@@ -28,9 +28,13 @@ export interface LogEntry {
   status?: number;
 }
 
+/** A script path that matches every path of its server (benchmarks and fault sweeps). */
+export const anyPath = '*';
+
 export interface Script {
   server: ServerName;
   method?: string;
+  /** exact path, or "*" for every path */
   path: string;
   /** calls left; the script is dropped when it reaches 0 */
   times: number;
@@ -69,7 +73,10 @@ export class StandinState {
   /** Takes one use of the first matching script. */
   takeScript(server: ServerName, method: string, path: string): Script | undefined {
     const i = this.scripts.findIndex(
-      (s) => s.server === server && s.path === path && (s.method === undefined || s.method.toUpperCase() === method.toUpperCase()),
+      (s) =>
+        s.server === server &&
+        (s.path === path || s.path === anyPath) &&
+        (s.method === undefined || s.method.toUpperCase() === method.toUpperCase()),
     );
     if (i < 0) return undefined;
     const script = this.scripts[i];

@@ -1,0 +1,155 @@
+// `npm run bench`: builds the app into its own folder, serves it on its own port, runs each measurement
+// against its own stand-in set and prints one table; the figures also go to .bench/latest.json.
+//   --no-build          use the existing build
+//   --only=a,b          some of: size, home, table, memory, lighthouse, sweep
+//   --delay=MS          the home-load delay D (default 500)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { measureDetailTable } from './detail_table.ts';
+import { measureFirstLoad } from './first_load.ts';
+import { buildApp, ensureBuilt, onRigs, settings, startPreview, startRig } from './harness.ts';
+import { measureHomeLoad } from './home_load.ts';
+import { measureLighthouse } from './lighthouse.ts';
+import { measureMemory } from './memory.ts';
+import { chunkName, formatTable, kb, type Row } from './report.ts';
+import { type Finding, runSweep, sweepCases } from './sweep.ts';
+
+const args = process.argv.slice(2);
+const opt = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+const all = ['size', 'home', 'table', 'memory', 'lighthouse', 'sweep'];
+const only = new Set(opt('only')?.split(',') ?? all);
+const delayMs = Number(opt('delay') ?? 500);
+const firstLoadBudget = 200 * 1024;
+
+const rows: Row[] = [];
+const results: Record<string, unknown> = { date: new Date().toISOString(), delayMs };
+const failures: string[] = [];
+
+/** Runs one measurement; a failing one is reported in the table and does not stop the others. */
+async function step<T>(name: string, run: () => Promise<T> | T, toRows: (v: T) => Row[]): Promise<void> {
+  const started = Date.now();
+  process.stderr.write(`bench: ${name}...\n`);
+  try {
+    const v = await run();
+    results[name] = v;
+    rows.push(...toRows(v));
+  } catch (e) {
+    const message = e instanceof Error ? e.message.split('\n')[0] : String(e);
+    results[name] = { error: message };
+    failures.push(`${name}: ${message}`);
+    rows.push({ what: name, value: 'failed', ideal: message.slice(0, 80) });
+  }
+  process.stderr.write(`bench: ${name} done in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+}
+
+if (!args.includes('--no-build')) await buildApp();
+ensureBuilt();
+
+if (only.has('size')) {
+  await step(
+    'size',
+    () => measureFirstLoad(settings.dist),
+    (v) => {
+      const lazy = Object.entries(v.lazy).sort((a, b) => b[1] - a[1]);
+      const lazyTotal = lazy.reduce((n, [, b]) => n + b, 0);
+      return [
+        { what: 'first load, login screen JS + CSS (gzip)', value: kb(v.firstLoad), ideal: `≤ ${kb(firstLoadBudget)}` },
+        { what: `lazy chunks (${lazy.length}, gzip, all)`, value: kb(lazyTotal), ideal: 'each loaded on demand' },
+        ...lazy.slice(0, 6).map(([f, b]) => ({ what: `  lazy ${chunkName(f)}`, value: kb(b), ideal: '' })),
+      ];
+    },
+  );
+}
+
+const preview = await startPreview();
+try {
+  const rig = only.has('home') || only.has('table') || only.has('memory') || only.has('lighthouse') ? await startRig(0) : null;
+  try {
+    if (rig && only.has('home')) {
+      await step(
+        'home',
+        () => measureHomeLoad(rig, delayMs),
+        (v) => [
+          {
+            what: `home load, every request after D = ${v.delayMs} ms`,
+            value: `${v.loadMs} ms`,
+            ideal: `${v.delayMs * v.chain} ms (D × chain ${v.chain})`,
+          },
+          { what: '  home load ÷ (D × longest chain)', value: v.ratio.toFixed(2), ideal: '1.0 (fix above 1.3)' },
+          { what: '  deepest chain seen in the timings', value: String(v.observedChain), ideal: `${v.chain}: ${v.deepest.join(', ')}` },
+        ],
+      );
+    }
+    if (rig && only.has('table')) {
+      await step(
+        'table',
+        () => measureDetailTable(rig),
+        (v) => [
+          { what: `detail table, sort ${v.rows} rows (asc / desc)`, value: `${v.sortAscMs} / ${v.sortDescMs} ms`, ideal: '≤ 100 ms' },
+          {
+            what: `detail table, filter to 50 / back to ${v.rows} rows`,
+            value: `${v.filterSmallMs} / ${v.filterLargeMs} ms`,
+            ideal: '≤ 100 ms',
+          },
+        ],
+      );
+    }
+    if (rig && only.has('memory')) {
+      await step(
+        'memory',
+        () => measureMemory(rig),
+        (v) => [
+          {
+            what: `JS heap, check-in opened and closed ${v.rounds}×`,
+            value: `${v.firstMb} → ${v.lastMb} MB (${v.growthMb >= 0 ? '+' : ''}${v.growthMb} MB)`,
+            ideal: 'growth ≤ 2 MB',
+          },
+        ],
+      );
+    }
+    if (rig && only.has('lighthouse')) {
+      await step(
+        'lighthouse',
+        () => measureLighthouse(rig),
+        (v) =>
+          v.map((s) => ({
+            what: `Lighthouse mobile, ${s.screen}: performance / accessibility`,
+            value: `${s.performance ?? '-'} / ${s.accessibility ?? '-'}`,
+            ideal: '100 / 100',
+          })),
+      );
+    }
+  } finally {
+    await rig?.close();
+  }
+  if (only.has('sweep')) {
+    await step(
+      'sweep',
+      () => runSweep(sweepCases(), settings.workers, onRigs),
+      (v: Finding[]) => {
+        const broken = v.filter((f) => f.problems.length > 0);
+        return [{ what: `fault sweep (${v.length} cases)`, value: `${broken.length} with findings`, ideal: '0' }];
+      },
+    );
+  }
+} finally {
+  await preview.close();
+}
+
+const table = formatTable(rows);
+console.log(`\n${table}\n`);
+const sweep = results.sweep;
+if (Array.isArray(sweep)) {
+  const broken = (sweep as Finding[]).filter((f) => f.problems.length > 0);
+  if (broken.length > 0) {
+    console.log('fault sweep findings:');
+    for (const f of broken) console.log(`  ${f.screen} / ${f.server} / ${f.fault}: ${f.problems.join('; ')}`);
+  }
+}
+mkdirSync('.bench', { recursive: true });
+writeFileSync('.bench/latest.json', `${JSON.stringify({ ...results, table: rows }, null, 2)}\n`);
+writeFileSync('.bench/latest.md', `${table}\n`);
+console.log('written: .bench/latest.json, .bench/latest.md');
+if (failures.length > 0) {
+  console.error(`measurements that failed:\n  ${failures.join('\n  ')}`);
+  process.exitCode = 1;
+}

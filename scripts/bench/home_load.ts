@@ -1,0 +1,110 @@
+// Home load under a slow network: every stand-in request is answered after D ms. Measures the time from
+// the home's first frame to the last moment its cards became complete (no placeholder, no request in
+// flight, every picture decoded), and compares it with D times the longest chain of requests that must
+// wait for each other.
+import { anyPath, serverNames } from '../../standin/core/state.ts';
+import { busySelector } from './busy.ts';
+import { phoneContext, type Rig, sessionOf, signIn } from './harness.ts';
+
+/**
+ * The home's longest chain of dependent requests, read from home_state.ts: the entry-permit set-up
+ * exchanges its token, then asks for the to-do total, then for the medical-check message (3). The
+ * safety set-up (exchange, then count), the status card (exchange, then its permit), the banner and the
+ * calendar (list, then picture) are chains of 2; the daily status and the menu switch are single requests.
+ */
+export const homeChain = 3;
+
+export interface HomeLoad {
+  delayMs: number;
+  chain: number;
+  loadMs: number;
+  ratio: number;
+  /** the deepest chain seen in the request timings, with the requests at its end */
+  observedChain: number;
+  deepest: string[];
+  requests: number;
+}
+
+export interface ResourceTiming {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+/** How many D-steps each request ended after the first frame: its place in a chain of waits. */
+export function chainDepths(entries: ResourceTiming[], firstFrame: number, delayMs: number): Array<{ name: string; depth: number }> {
+  return entries.map((e) => ({ name: e.name, depth: Math.max(1, Math.floor((e.responseEnd - firstFrame) / delayMs)) }));
+}
+
+// Runs in the page from its first script on: counts fetches in flight and notes, each frame, whether the
+// home is complete, keeping the time of the last change from incomplete to complete.
+const probe = `(() => {
+  const w = window;
+  w.__bench = { firstFrame: null, lastComplete: null, complete: false, pending: 0 };
+  const b = w.__bench;
+  const orig = w.fetch.bind(w);
+  w.fetch = (...a) => { b.pending++; return orig(...a).finally(() => { b.pending--; }); };
+  const busy = ${JSON.stringify(busySelector)};
+  const tick = () => {
+    const home = document.querySelector('[data-testid="home"]');
+    if (home && b.firstFrame === null) b.firstFrame = performance.now();
+    if (home) {
+      const placeholders = Array.from(document.querySelectorAll(busy)).some((el) => el.getBoundingClientRect().height > 0);
+      const pictures = Array.from(document.querySelectorAll('img')).every((i) => i.complete);
+      const complete = !placeholders && pictures && b.pending === 0;
+      if (complete && !b.complete) b.lastComplete = performance.now();
+      b.complete = complete;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+export async function measureHomeLoad(rig: Rig, delayMs: number, username = 'agus'): Promise<HomeLoad> {
+  rig.standin.state.reset();
+  // Delay alone: each request waits, then gets the real answer (control calls are never scripted).
+  for (const server of serverNames) rig.standin.state.addScript({ server, path: anyPath, times: 1_000_000, delayMs });
+  const context = await phoneContext(rig.browser);
+  try {
+    await signIn(context, sessionOf(username));
+    await context.addInitScript(probe);
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    // Complete and quiet for long enough that no chained request can still be on its way.
+    const quietMs = 2 * delayMs + 1500;
+    await page.waitForFunction(
+      (quiet) => {
+        const b = (window as unknown as { __bench: { complete: boolean; lastComplete: number | null } }).__bench;
+        return b.complete && b.lastComplete !== null && performance.now() - b.lastComplete > quiet;
+      },
+      quietMs,
+      { timeout: 60_000, polling: 100 },
+    );
+    const r = await page.evaluate(() => {
+      const b = (window as unknown as { __bench: { firstFrame: number; lastComplete: number } }).__bench;
+      const entries = performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd }))
+        .filter((e) => e.name.includes('.lorantis.test'));
+      return { firstFrame: b.firstFrame, lastComplete: b.lastComplete, entries };
+    });
+    const after = r.entries.filter((e) => e.startTime >= r.firstFrame - 5);
+    const depths = chainDepths(after, r.firstFrame, delayMs);
+    const observedChain = Math.max(0, ...depths.map((d) => d.depth));
+    const loadMs = r.lastComplete - r.firstFrame;
+    return {
+      delayMs,
+      chain: homeChain,
+      loadMs: Math.round(loadMs),
+      ratio: Number((loadMs / (delayMs * homeChain)).toFixed(2)),
+      observedChain,
+      deepest: depths.filter((d) => d.depth === observedChain).map((d) => new URL(d.name).pathname),
+      requests: after.length,
+    };
+  } finally {
+    await context.close();
+    rig.standin.state.reset();
+  }
+}
