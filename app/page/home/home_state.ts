@@ -360,9 +360,13 @@ export class HomeState {
   async openKalender(): Promise<void> {
     const entry = this.idSelected >= 0 ? this.listAgenda[this.idSelected] : undefined;
     if (!entry) return;
-    const { openAgenda } = await import('../agenda/agenda.tsx');
     const { title, imageLocation, isiAgenda, tanggalAgenda, waktuAgenda } = entry;
-    await openAgenda({ title, imageLocation, isiAgenda, tanggalAgenda, waktuAgenda });
+    try {
+      const { openAgenda } = await import('../agenda/agenda.tsx');
+      await openAgenda({ title, imageLocation, isiAgenda, tanggalAgenda, waktuAgenda });
+    } catch (e) {
+      this.reportFailure(e);
+    }
   }
 
   async getStatusAbsensi(): Promise<void> {
@@ -579,6 +583,10 @@ export class HomeState {
     let opened: { popped: Promise<unknown> };
     try {
       opened = await this.openEntry(index);
+    } catch (e) {
+      // A screen whose code could not be loaded (no connection): say so, stay on the home.
+      this.reportFailure(e);
+      return;
     } finally {
       this.opening = false;
     }
