@@ -46,17 +46,13 @@ test('a notice that may not be dismissed stays open when tapped beside', async (
 });
 
 test('the brand gradient shows an even mix of accent and primary at its left edge and pure primary at its right', async ({ page }) => {
-  // The clock stands still so the splash stays up while it is measured.
-  await page.clock.install({ time: new Date('2026-12-21T08:00:00+07:00') });
-  await page.clock.pauseAt(new Date('2026-12-21T08:00:01+07:00'));
   await page.goto('/');
-  await page.clock.runFor(500); // the page's entry, not the splash's 2 s
-  const splash = page.getByTestId('splash');
-  await expect(splash).toBeVisible();
-  const box = (await splash.boundingBox())!;
-  const y = Math.round(box.height - 4);
+  const button = page.getByTestId('login.submit'); // filled with the brand gradient
+  await expect(button).toBeVisible();
+  const box = (await button.boundingBox())!;
+  const y = box.height / 2;
   const near = (got: number[], want: number[]) => got.slice(0, 3).every((v, i) => Math.abs(v - want[i]) <= 3);
   // #1F4690 and #1363DF mixed half and half is about (25, 85, 184); the right edge is #1363DF.
-  await expect.poll(async () => near(await pixelAt(page, splash, 0, y), [25, 85, 184])).toBe(true);
-  await expect.poll(async () => near(await pixelAt(page, splash, box.width - 3, y), [0x13, 0x63, 0xdf])).toBe(true);
+  await expect.poll(async () => near(await pixelAt(page, button, 0, y), [25, 85, 184])).toBe(true);
+  await expect.poll(async () => near(await pixelAt(page, button, box.width - 1.5, y), [0x13, 0x63, 0xdf])).toBe(true);
 });

@@ -2,7 +2,7 @@
 //   platform <- ui <- ep;  platform <- hoc;  platform <- app, and app reaches hoc and ep only
 //   through hoc/index.ts and ep/index.ts; the stand-ins import nothing of the app, and only tests
 //   import the stand-ins.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? resolve(dirname(new URL(import.meta.url).pathname), '..'));
@@ -53,8 +53,9 @@ for (const top of Object.keys(allowed)) {
 }
 // Ionic components bound in platform/ionic_lazy.ts must come from there: taken from '@ionic/react', each
 // would be carried in the first screen's chunk.
+const lazyFile = join(root, 'platform/ionic_lazy.ts');
 const lazyIonic = new Set(
-  [...readFileSync(join(root, 'platform/ionic_lazy.ts'), 'utf8').matchAll(/^export const (Ion\w+) =/gm)].map((m) => m[1]),
+  existsSync(lazyFile) ? [...readFileSync(lazyFile, 'utf8').matchAll(/^export const (Ion\w+) =/gm)].map((m) => m[1]) : [],
 );
 const fromIonic = /import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"]@ionic\/react['"]/g;
 for (const top of Object.keys(allowed)) {

@@ -1,8 +1,9 @@
 // The own check-in screen: the map under a sliding panel that holds the form.
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { IonHeader, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { SlidingPanel } from '../../../platform/sliding_panel.tsx';
 import { TextStyleShared } from '../../libs/shared/text_style_shared.ts';

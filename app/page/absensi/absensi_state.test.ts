@@ -41,7 +41,7 @@ const submitOf = (s: AbsensiState) =>
     idEmployee: s.idEmployee,
   }));
 
-const dialogs = () => overlays.items.map((i) => ('message' in i ? [i.title, i.message] : [i.kind]));
+const dialogs = () => overlays.items.map((i) => [i.title, i.message]);
 
 describe('validation', () => {
   const record = (fields: Partial<DetailAbsensi>) => Object.assign(new DetailAbsensi(), fields);

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { IonSpinner } from '../../../../platform/ionic_lazy.ts';
 import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';
 import { TextStyleShared } from '../../../libs/shared/text_style_shared.ts';
 import { AbsensiSubmitState, type SubmitSource } from './absensi_submit_state.ts';
