@@ -1,57 +1,51 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosed, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { brandGradient, ColorValue } from '../../libs/values/color_value.ts';
+import { ColorValue } from '../../libs/values/color_value.ts';
+import { AuthField, AuthFooter, AuthSubmit, useAuthFormState } from './auth_form.tsx';
 import { HeaderWidget } from './header_widget.tsx';
 import { LoginState } from './login_state.ts';
 import './login.css';
 
 export const Login = observer(function Login() {
-  const [state] = useState(() => new LoginState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useAuthFormState(() => new LoginState());
 
   return (
     <IonContent>
       <div data-testid="login">
         <HeaderWidget color1={state.accentColor} color2={state.primaryColor} />
         <div style={{ padding: '28px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <label className="login-field">
-            <IonIcon icon={person} aria-hidden="true" />
-            <input
-              data-testid="login.username.input"
-              placeholder="Username"
-              autoComplete="username"
-              autoCapitalize="none"
-              value={state.username}
-              onChange={(e) => state.setUsername(e.target.value)}
-            />
-          </label>
-          <label className="login-field">
-            <IonIcon icon={lockClosed} aria-hidden="true" />
-            <input
-              data-testid="login.password.input"
-              placeholder="Password"
-              autoComplete="current-password"
-              type={state.isObscure ? 'password' : 'text'}
-              value={state.password}
-              onChange={(e) => state.setPassword(e.target.value)}
-            />
-            <button
-              type="button"
-              data-testid="login.password.toggle"
-              aria-label={state.isObscure ? 'Tampilkan password' : 'Sembunyikan password'}
-              onClick={state.toggleObscure}
-            >
-              <IonIcon
-                icon={state.isObscure ? eyeOffOutline : eyeOutline}
-                style={{ color: state.isObscure ? '#9E9E9E' : state.accentColor }}
-              />
-            </button>
-          </label>
+          <AuthField
+            icon={person}
+            testId="login.username.input"
+            placeholder="Username"
+            autoComplete="username"
+            autoCapitalize="none"
+            value={state.username}
+            onChange={(e) => state.setUsername(e.target.value)}
+          />
+          <AuthField
+            icon={lockClosed}
+            testId="login.password.input"
+            placeholder="Password"
+            autoComplete="current-password"
+            type={state.isObscure ? 'password' : 'text'}
+            value={state.password}
+            onChange={(e) => state.setPassword(e.target.value)}
+            trailing={
+              <button
+                type="button"
+                data-testid="login.password.toggle"
+                aria-label={state.isObscure ? 'Tampilkan password' : 'Sembunyikan password'}
+                onClick={state.toggleObscure}
+              >
+                <IonIcon
+                  icon={state.isObscure ? eyeOffOutline : eyeOutline}
+                  style={{ color: state.isObscure ? '#9E9E9E' : state.accentColor }}
+                />
+              </button>
+            }
+          />
           <button
             type="button"
             data-testid="login.forgot"
@@ -68,19 +62,8 @@ export const Login = observer(function Login() {
           >
             Lupa Password ?
           </button>
-          <button
-            type="button"
-            className="login-button"
-            data-testid="login.submit"
-            aria-busy={state.isLoading}
-            style={{ background: brandGradient }}
-            onClick={() => void state.saveData()}
-          >
-            {state.isLoading ? <span className="login-spinner" data-testid="login.submit.progress" /> : 'Login'}
-          </button>
-          <p className="login-footer" data-testid="login.footer">
-            Lorantis Mobile Apps <b style={{ color: ColorValue.primaryColor }}>versi 3.1.3</b>
-          </p>
+          <AuthSubmit testId="login.submit" busy={state.isLoading} label="Login" onClick={() => void state.saveData()} />
+          <AuthFooter testId="login.footer" version="versi 3.1.3" color={ColorValue.primaryColor} />
         </div>
       </div>
     </IonContent>

@@ -1,20 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { nav } from '../../../platform/navigator.tsx';
-import type { OverlayHandle } from '../../../platform/overlays.tsx';
 import { helper } from '../../helper.ts';
 import { DialogShared } from '../../libs/shared/dialog_shared.ts';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { Home } from '../home/home.tsx';
 import { ResetPage } from '../reset/reset_page.tsx';
-import { showAuthAlert } from './auth_alert.ts';
+import { AuthFormLifecycle, failureText } from './auth_form_state.ts';
 import { LoginResult } from './login_result.ts';
-
-/** How long the welcome stays before the home replaces the stack. */
-export const welcomeMs = 2000;
-
-export function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export class LoginState {
   username = '';
@@ -25,29 +17,24 @@ export class LoginState {
   readonly primaryColor = ColorValue.primaryColor;
   readonly accentColor = ColorValue.accentColor;
 
-  private alert: OverlayHandle | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly form = new AuthFormLifecycle();
   // Once accepted, the page only waits for the home; a second sign-in must not start.
   private signedIn = false;
-  private active = false;
 
   constructor() {
-    makeAutoObservable<LoginState, 'alert' | 'timer' | 'signedIn' | 'active'>(
+    makeAutoObservable<LoginState, 'form' | 'signedIn'>(
       this,
-      { primaryColor: false, accentColor: false, alert: false, timer: false, signedIn: false, active: false, loginResult: false },
+      { primaryColor: false, accentColor: false, form: false, signedIn: false, loginResult: false },
       { autoBind: true },
     );
   }
 
   start(): void {
-    this.active = true;
+    this.form.start();
   }
 
   dispose(): void {
-    this.active = false;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.closeAlert();
+    this.form.dispose();
   }
 
   setUsername(v: string): void {
@@ -67,13 +54,7 @@ export class LoginState {
   }
 
   showAlert(title: string, message: string, dismissible: boolean): void {
-    this.closeAlert();
-    this.alert = showAuthAlert(title, message, dismissible);
-  }
-
-  private closeAlert(): void {
-    this.alert?.close();
-    this.alert = null;
+    this.form.showAlert(title, message, dismissible);
   }
 
   async saveData(): Promise<void> {
@@ -91,10 +72,10 @@ export class LoginState {
       runInAction(() => {
         this.isLoading = false;
       });
-      if (this.active) void DialogShared.serverError({ message: failureText(e) });
+      if (this.form.active) void DialogShared.serverError({ message: failureText(e) });
       return;
     }
-    if (!this.active) return;
+    if (!this.form.active) return;
     this.loginResult = result;
     if (result.response === true) {
       this.signedIn = true;
@@ -121,14 +102,13 @@ export class LoginState {
         isManager: result.isManager,
       });
       this.showAlert('BERHASIL', 'Selamat Datang di Mobile Application Velmora', false);
-      this.timer = setTimeout(() => {
-        this.timer = null;
+      this.form.afterWelcome(() => {
         runInAction(() => {
           this.isLoading = false;
         });
-        this.closeAlert();
+        this.form.closeAlert();
         nav.replaceAll(Home);
-      }, welcomeMs);
+      });
     } else {
       this.showAlert('PERINGATAN', result.pesan ?? 'null', true);
     }

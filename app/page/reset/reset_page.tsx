@@ -1,18 +1,13 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { mail, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { brandGradient } from '../../libs/values/color_value.ts';
+import { AuthField, AuthFooter, AuthSubmit, useAuthFormState } from '../login/auth_form.tsx';
 import { LogoBand, PartnerLogos } from '../login/header_widget.tsx';
 import '../login/login.css';
 import { ResetPageState } from './reset_page_state.ts';
 
 export const ResetPage = observer(function ResetPage() {
-  const [state] = useState(() => new ResetPageState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useAuthFormState(() => new ResetPageState());
 
   return (
     <IonContent>
@@ -23,42 +18,27 @@ export const ResetPage = observer(function ResetPage() {
           </LogoBand>
         </div>
         <h2 style={{ textAlign: 'center', margin: '16px 0' }}>Forgot Password ?</h2>
-        <label className="login-field">
-          <IonIcon icon={mail} aria-hidden="true" />
-          <input
-            data-testid="reset.email.input"
-            type="email"
-            placeholder="Email"
-            autoComplete="email"
-            autoCapitalize="none"
-            value={state.email}
-            onChange={(e) => state.setEmail(e.target.value)}
-          />
-        </label>
-        <label className="login-field">
-          <IonIcon icon={person} aria-hidden="true" />
-          <input
-            data-testid="reset.username.input"
-            placeholder="Username"
-            autoComplete="username"
-            autoCapitalize="none"
-            value={state.username}
-            onChange={(e) => state.setUsername(e.target.value)}
-          />
-        </label>
-        <button
-          type="button"
-          className="login-button"
-          data-testid="reset.submit"
-          aria-busy={state.isLoading}
-          style={{ background: brandGradient }}
-          onClick={() => void state.saveData()}
-        >
-          {state.isLoading ? <span className="login-spinner" data-testid="reset.submit.progress" /> : 'Reset Password'}
-        </button>
-        <p className="login-footer" data-testid="reset.footer">
-          Lorantis Mobile Apps <b style={{ color: state.primaryColor }}>versi 2.0.2</b>
-        </p>
+        <AuthField
+          icon={mail}
+          testId="reset.email.input"
+          type="email"
+          placeholder="Email"
+          autoComplete="email"
+          autoCapitalize="none"
+          value={state.email}
+          onChange={(e) => state.setEmail(e.target.value)}
+        />
+        <AuthField
+          icon={person}
+          testId="reset.username.input"
+          placeholder="Username"
+          autoComplete="username"
+          autoCapitalize="none"
+          value={state.username}
+          onChange={(e) => state.setUsername(e.target.value)}
+        />
+        <AuthSubmit testId="reset.submit" busy={state.isLoading} label="Reset Password" onClick={() => void state.saveData()} />
+        <AuthFooter testId="reset.footer" version="versi 2.0.2" color={state.primaryColor} />
       </div>
     </IonContent>
   );

@@ -1,11 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { nav } from '../../../platform/navigator.tsx';
-import type { OverlayHandle } from '../../../platform/overlays.tsx';
 import { DialogShared } from '../../libs/shared/dialog_shared.ts';
 import { ColorValue } from '../../libs/values/color_value.ts';
-import { showAuthAlert } from '../login/auth_alert.ts';
+import { AuthFormLifecycle, failureText } from '../login/auth_form_state.ts';
 import { Login } from '../login/login.tsx';
-import { failureText, welcomeMs } from '../login/login_state.ts';
 import { ResetPasswordResult } from './reset_password_result.ts';
 
 export class ResetPageState {
@@ -16,29 +14,24 @@ export class ResetPageState {
   readonly primaryColor = ColorValue.primaryColor;
   readonly accentColor = ColorValue.accentColor;
 
-  private alert: OverlayHandle | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly form = new AuthFormLifecycle();
   // Once accepted, the page only waits to be replaced.
   private accepted = false;
-  private active = false;
 
   constructor() {
-    makeAutoObservable<ResetPageState, 'alert' | 'timer' | 'accepted' | 'active'>(
+    makeAutoObservable<ResetPageState, 'form' | 'accepted'>(
       this,
-      { primaryColor: false, accentColor: false, alert: false, timer: false, accepted: false, active: false, resetPasswordResult: false },
+      { primaryColor: false, accentColor: false, form: false, accepted: false, resetPasswordResult: false },
       { autoBind: true },
     );
   }
 
   start(): void {
-    this.active = true;
+    this.form.start();
   }
 
   dispose(): void {
-    this.active = false;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.closeAlert();
+    this.form.dispose();
   }
 
   setUsername(v: string): void {
@@ -50,13 +43,7 @@ export class ResetPageState {
   }
 
   showAlert(title: string, message: string, dismissible: boolean): void {
-    this.closeAlert();
-    this.alert = showAuthAlert(title, message, dismissible);
-  }
-
-  private closeAlert(): void {
-    this.alert?.close();
-    this.alert = null;
+    this.form.showAlert(title, message, dismissible);
   }
 
   async saveData(): Promise<void> {
@@ -74,23 +61,22 @@ export class ResetPageState {
       runInAction(() => {
         this.isLoading = false;
       });
-      if (this.active) void DialogShared.serverError({ message: failureText(e) });
+      if (this.form.active) void DialogShared.serverError({ message: failureText(e) });
       return;
     }
-    if (!this.active) return;
+    if (!this.form.active) return;
     this.resetPasswordResult = result;
     if (result.response === true) {
       this.accepted = true;
       this.showAlert('BERHASIL', result.pesan ?? 'null', false);
-      this.timer = setTimeout(() => {
-        this.timer = null;
+      this.form.afterWelcome(() => {
         runInAction(() => {
           this.isLoading = false;
         });
-        this.closeAlert();
+        this.form.closeAlert();
         // The login page that opened this one stays below.
         nav.replace(Login);
-      }, welcomeMs);
+      });
     } else {
       this.showAlert('PERINGATAN', result.pesan ?? 'null', true);
     }
