@@ -2,6 +2,7 @@
 import { asMap, isMap, type JsonMap } from '../../../platform/json.ts';
 import type { BaseApi } from '../base/base_api.ts';
 import type { ResponseApi } from '../base/response_api.ts';
+import { apiBase } from '../values/env.ts';
 
 /** Reads a successful envelope with `read`; a failure, or an answer that cannot be read, gives the fallback. */
 export function readOr<T>(api: BaseApi, url: string, res: ResponseApi, fallback: () => T, read: (r: ResponseApi) => T): T {
@@ -22,6 +23,19 @@ export function recordFrom<T>(data: unknown, read: (j: JsonMap) => T, empty: () 
 
 export function listFrom<T>(list: unknown[] | undefined, read: (j: JsonMap) => T): T[] {
   return (list ?? []).map((e, i) => read(asMap(e, `dataList[${i}]`)));
+}
+
+/** GETs `path` under the module's base and reads its dataList with `read`; any failure gives the empty list. */
+export async function getListAt<T>(api: BaseApi, path: string, read: (j: JsonMap) => T): Promise<T[]> {
+  const url = `${apiBase()}/${path}`;
+  const res = await api.get(url);
+  return readOr(
+    api,
+    url,
+    res,
+    () => [],
+    (r) => listFrom(r.dataList, read),
+  );
 }
 
 /** Data written as text and read as a whole number; null when it is not one. */
