@@ -3,16 +3,16 @@
 
 import { ymd } from '../../../platform/dates.ts';
 import { type HttpResponse, http, pathSegment } from '../../../platform/http.ts';
-import { asBool, asListOf, asMap, decodeJson } from '../../../platform/json.ts';
-import { type ApiMap, apiMapRequest, startListMap, startMap } from '../../libs/api/attendance_request.ts';
+import { asBool, asMap, decodeJson } from '../../../platform/json.ts';
+import { type ApiMap, apiMapRequest, startMap } from '../../libs/api/attendance_request.ts';
 import { DialogShared } from '../../libs/shared/dialog_shared.ts';
 import { ActingModel } from './acting_model.ts';
-import { safetyHostUrl, sessionEmployeeId, sessionInt } from './acting_request.ts';
+import { type SafetyListMap, safetyHostUrl, safetyListRequest, sessionEmployeeId, sessionInt } from './acting_request.ts';
 
 /** "pointing": the user handed a position over; "appointed": the user took one over. */
 export type ActingType = 'pointing' | 'appointed';
 
-export type ActingListMap = ApiMap & { dataList: ActingModel[]; totalData: unknown };
+export type ActingListMap = SafetyListMap<ActingModel>;
 export type ActingActiveMap = ApiMap & { data: { isActive: boolean } | null };
 export type ActingCreateMap = ApiMap & { data: unknown; message: unknown };
 
@@ -38,24 +38,7 @@ export class ActingApi {
   }
 
   getList(type: ActingType): Promise<ActingListMap> {
-    const query: [string, string | number][] = [
-      ['id', sessionEmployeeId()],
-      ['offset', 0],
-      ['limit', 0],
-      ['type', type],
-      ['keyword', ''],
-    ];
-    return apiMapRequest({
-      start: startListMap() as ActingListMap,
-      send: () => http.get(safetyHostUrl('/api/acting', query)),
-      read: (body, map) => {
-        const answer = asMap(body, 'answer');
-        map.dataList = asListOf(answer.dataList, ActingModel.fromJson, '"dataList"');
-        map.totalData = answer.totalData;
-      },
-      non200: 'silent',
-      failure: 'text',
-    });
+    return safetyListRequest('/api/acting', [['type', type]], '', ActingModel.fromJson);
   }
 
   remove(id: string | null): Promise<ApiMap> {
