@@ -1,25 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../../platform/overlays.tsx';
-import { requestLog, reset, script, startTestStandins, useStandinSettings } from '../../../test/standin.ts';
+import { standinSuite } from '../../../test/absensi_support.ts';
+import { requestLog, script } from '../../../test/standin.ts';
 import { AbsensiPegawaiLainnyaState, alertMs, type CheckInPlatform } from './absensi_pegawai_lainnya_state.ts';
 
-type Handle = Awaited<ReturnType<typeof startTestStandins>>;
-let h: Handle;
-const states: AbsensiPegawaiLainnyaState[] = [];
-
-beforeAll(async () => {
-  h = await startTestStandins();
-  await useStandinSettings(h);
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  overlays.closeAll();
-  await reset(h);
-});
-afterEach(() => {
-  for (const s of states.splice(0)) s.dispose();
-  vi.useRealTimers();
-});
+const suite = standinSuite<AbsensiPegawaiLainnyaState>(() => vi.useRealTimers());
+const { states } = suite;
 
 const fixAt: CheckInPlatform = {
   position: async () => ({ latitude: -0.9871, longitude: 117.1034 }),
@@ -48,7 +34,7 @@ async function open(id: unknown, platform: CheckInPlatform = fixAt) {
 }
 
 async function posted(): Promise<Record<string, string>[]> {
-  return (await requestLog(h, { path: '/absensi/post_absensi' })).map((e) => e.form as Record<string, string>);
+  return (await requestLog(suite.h, { path: '/absensi/post_absensi' })).map((e) => e.form as Record<string, string>);
 }
 
 const alertShown = () => overlays.items.filter((i) => i.kind === 'alert').map((i) => [i.title, i.message, i.kind === 'alert' && i.type]);
@@ -215,7 +201,7 @@ describe('outcome', () => {
     const { s, goHome } = await open(401);
     status('2')(s);
     household('0')(s);
-    await script(h, { server: 'attendance', path: '/absensi/post_absensi', ...answer });
+    await script(suite.h, { server: 'attendance', path: '/absensi/post_absensi', ...answer });
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await s.saveData();
     expect(alertShown()).toEqual([['GAGAL', message, undefined]]);
@@ -227,7 +213,13 @@ describe('outcome', () => {
     const { s, goHome } = await open(401);
     status('2')(s);
     household('0')(s);
-    await script(h, { server: 'attendance', path: '/absensi/post_absensi', status: 200, bodyText: 'not json', contentType: 'text/plain' });
+    await script(suite.h, {
+      server: 'attendance',
+      path: '/absensi/post_absensi',
+      status: 200,
+      bodyText: 'not json',
+      contentType: 'text/plain',
+    });
     await s.saveData();
     expect(s.isLoading).toBe(false);
     expect(overlays.items.map((i) => i.title)).toEqual(['Server Maintenance']);
@@ -264,11 +256,11 @@ describe('start-up', () => {
 
   it('the family is asked for with the worker id; failed loads show one failure dialog and leave the lists empty', async () => {
     await open(403);
-    const asked = await requestLog(h, { path: '/profile/get_keluarga' });
+    const asked = await requestLog(suite.h, { path: '/profile/get_keluarga' });
     expect(asked.map((e) => e.form)).toEqual([{ id: '403' }]);
 
     for (const path of ['/absensi/get_status_kerja', '/absensi/get_tipe_site', '/profile/get_keluarga'])
-      await script(h, { server: 'attendance', path, status: 200, bodyText: '{', contentType: 'application/json' });
+      await script(suite.h, { server: 'attendance', path, status: 200, bodyText: '{', contentType: 'application/json' });
     const s = new AbsensiPegawaiLainnyaState({ id: 401 }, fixAt, vi.fn());
     states.push(s);
     s.start();

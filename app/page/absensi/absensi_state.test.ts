@@ -1,28 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { overlays } from '../../../platform/overlays.tsx';
 import { prefs } from '../../../platform/prefs.ts';
-import { requestLog, reset, script, startTestStandins, useStandinSettings } from '../../../test/standin.ts';
+import { standinSuite } from '../../../test/absensi_support.ts';
+import { requestLog, script } from '../../../test/standin.ts';
 import { DetailAbsensi } from '../../libs/models/detail_absensi.ts';
 import { DetailAbsensiKeluarga } from '../../libs/models/detail_absensi_keluarga.ts';
 import { AbsensiState } from './absensi_state.ts';
 import { AbsensiSubmitState, validate } from './widgets/absensi_submit_state.ts';
 
-type Handle = Awaited<ReturnType<typeof startTestStandins>>;
-let h: Handle;
-const states: AbsensiState[] = [];
-
-beforeAll(async () => {
-  h = await startTestStandins();
-  await useStandinSettings(h);
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  overlays.closeAll();
-  await reset(h);
-});
-afterEach(() => {
-  for (const s of states.splice(0)) s.dispose();
-});
+const suite = standinSuite<AbsensiState>();
+const { states } = suite;
 
 async function loaded(idEmployee: string): Promise<AbsensiState> {
   await prefs.setString('_id_employee', idEmployee);
@@ -129,7 +116,7 @@ describe("this screen's fix and today's earlier record", () => {
 
 describe('submit', () => {
   it('past the time limit: told at loading and at a valid submit, nothing sent; an invalid one is told first', async () => {
-    const db = h.state.db.absensi;
+    const db = suite.h.state.db.absensi;
     db.now = Date.UTC(2026, 2, 2, 3, 0); // 10:00 on the field
     db.batasWaktu = '09:00';
     const s = await loaded('7003');
@@ -143,12 +130,12 @@ describe('submit', () => {
     s.pilihStatus(2, 8);
     await submit.submit();
     expect(dialogs()).toEqual([['Melebihi Batas Waktu', 'Mohon maaf, Anda melebihi batas waktu absen 🙏🏻']]);
-    expect(await requestLog(h, { path: '/absensi/check_in' })).toHaveLength(0);
+    expect(await requestLog(suite.h, { path: '/absensi/check_in' })).toHaveLength(0);
     expect(submit.submitting).toBe(false);
   });
 
   it('a refusal shows its message; a second tap while sending sends nothing', async () => {
-    await script(h, {
+    await script(suite.h, {
       server: 'attendance',
       path: '/absensi/check_in',
       body: { status: 200, message: 'OK', response: false, data: { pesan: 'Tidak bisa' } },
@@ -159,7 +146,7 @@ describe('submit', () => {
     const submit = submitOf(s);
     await Promise.all([submit.submit(), submit.submit()]);
     expect(dialogs()).toEqual([['Gagal Absen', 'Tidak bisa']]);
-    const sent = await requestLog(h, { path: '/absensi/check_in' });
+    const sent = await requestLog(suite.h, { path: '/absensi/check_in' });
     expect(sent).toHaveLength(1);
     expect((sent[0].json as { dataAbsenEmployee: unknown }).dataAbsenEmployee).toMatchObject({
       id_employee: 7003,
@@ -172,7 +159,7 @@ describe('submit', () => {
   });
 
   it('a record that would not read ends the loading with the failure dialog', async () => {
-    await script(h, {
+    await script(suite.h, {
       server: 'attendance',
       path: '/absensi/get_hari_ini',
       body: {
