@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { nav, StackNavigator } from './navigator.tsx';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -14,6 +14,9 @@ function Detail({ label }: { label: string }) {
 function Other() {
   return <p data-testid="other">other</p>;
 }
+
+// Unmount before the environment goes, so no React work is left to run without a window.
+afterEach(cleanup);
 
 describe('stack navigator', () => {
   it('pushes with arguments, pops with a result, replaces and resets, and pops on browser back', async () => {
@@ -53,5 +56,6 @@ describe('stack navigator', () => {
     expect(nav.names()).toEqual(['Detail']);
     act(() => nav.back('ignored')); // the only screen is never popped
     expect(nav.depth).toBe(1);
+    await screen.findByTestId('detail');
   });
 });

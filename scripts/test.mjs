@@ -38,12 +38,17 @@ const count = (ok) => {
 };
 
 // Static checks, unit tests and the build run side by side; the browser tests need the build.
-const [, , , , , built] = await Promise.all([
+const [, , , , unitOk, built] = await Promise.all([
   run('format and lint (biome)', x('biome'), ['check', '.']).then(count),
   run('promise rules (eslint)', x('eslint'), ['.']).then(count),
   run('import layering', 'node', ['scripts/check-imports.mjs']).then(count),
   run('type check (tsc)', x('tsc'), ['--noEmit', '-p', 'tsconfig.json']).then(count),
-  run('unit tests (vitest)', x('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`]),
+  run('unit tests (vitest)', x('vitest'), [
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${reports}/vitest.json`,
+  ]).then((ok) => ok),
   run('build (e2e settings) and first-load size', 'sh', ['-c', `${x('tsx')} scripts/build-e2e.ts && node scripts/size.mjs`]).then(count),
 ]);
 
@@ -57,7 +62,8 @@ const read = (f) => (existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : null)
 const v = read(`${reports}/vitest.json`);
 if (v) {
   passed += v.numPassedTests;
-  failed += v.numFailedTests + (v.success || v.numFailedTests > 0 ? 0 : 1);
+  // An unhandled error fails the run though every test passed; count it as one failure.
+  failed += v.numFailedTests + (v.numFailedTests === 0 && (!v.success || !unitOk) ? 1 : 0);
 } else failed++;
 const p = read(`${reports}/playwright.json`);
 if (p) {
