@@ -75,7 +75,8 @@ export interface MapViewProps {
 export function MapView({ initialCamera, markers, onCreated, testId, style }: MapViewProps) {
   const tileUrl = platformSettings.tileUrl;
   return (
-    <div data-testid={testId} style={{ position: 'relative', width: '100%', height: '100%', ...style }}>
+    // Its own stacking context: Leaflet's panes go up to z-index 1000 and would cover panels drawn over the map.
+    <div data-testid={testId} style={{ position: 'relative', isolation: 'isolate', width: '100%', height: '100%', ...style }}>
       <MapContainer
         center={[initialCamera.target.latitude, initialCamera.target.longitude]}
         zoom={initialCamera.zoom}
