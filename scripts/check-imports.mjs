@@ -25,7 +25,7 @@ function* files(dir) {
   }
 }
 
-const spec = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
+const importPattern = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
 const problems = [];
 for (const top of Object.keys(allowed)) {
   let dir;
@@ -37,7 +37,7 @@ for (const top of Object.keys(allowed)) {
   if (!dir) continue;
   for (const file of files(dir)) {
     const text = readFileSync(file, 'utf8');
-    for (const m of text.matchAll(spec)) {
+    for (const m of text.matchAll(importPattern)) {
       const target = m[1] ?? m[2] ?? m[3];
       if (!target.startsWith('.')) continue;
       const abs = resolve(dirname(file), target);

@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { ColorValue } from '../../libs/values/color_value.ts';
+import { ShimmerListWidget } from '../general/widgets/shimmer_list_widget.tsx';
 import { ActingScreenState, type TabType, tabLabels, tabTypes } from './acting_screen_state.ts';
 import { ItemActingWidget } from './widgets/item_acting_widget.tsx';
-import { ShimmerListWidget } from './widgets/shimmer_list_widget.tsx';
 import './acting.css';
 
 export { ActingScreenState, TabType } from './acting_screen_state.ts';

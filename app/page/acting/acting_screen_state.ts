@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { nav } from '../../../platform/navigator.tsx';
+import { ActingApi, type ActingType } from '../../libs/api/acting_api.ts';
+import type { ActingModel } from '../../libs/models/acting_model.ts';
 import { DialogShared } from '../../libs/shared/dialog_shared.ts';
-import { ActingApi, type ActingType } from './acting_api.ts';
-import type { ActingModel } from './acting_model.ts';
 
 /** The two tabs, in order; each member's text is the `type` the back end takes. */
 export const TabType = { pointing: 'pointing', appointed: 'appointed' } as const;

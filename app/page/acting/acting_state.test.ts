@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { overlays } from '../../../platform/overlays.tsx';
 import { prefs } from '../../../platform/prefs.ts';
 import { requestLog, reset, script, startTestStandins, useStandinSettings } from '../../../test/standin.ts';
+import { EmployeeModel } from '../../libs/models/employee_model.ts';
+import { ChoiceEmployeeState, searchReloadMs } from '../employee/widgets/choice_employee_state.ts';
 import { isActingActive } from './acting_screen_state.ts';
-import { ChoiceEmployeeState, searchReloadMs } from './choice_employee_state.ts';
 import { CreateActingScreenState, endBeforeStartMessage, noPersonMessage, refusalText } from './create_acting_screen_state.ts';
-import { EmployeeModel } from './employee_model.ts';
 
 describe('a record runs through its whole end day', () => {
   const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { parseYmd, ymd } from '../../../platform/dates.ts';
 import { nav } from '../../../platform/navigator.tsx';
+import { ActingApi } from '../../libs/api/acting_api.ts';
+import { ActingModel } from '../../libs/models/acting_model.ts';
+import type { EmployeeModel } from '../../libs/models/employee_model.ts';
 import { DialogShared } from '../../libs/shared/dialog_shared.ts';
-import { ActingApi } from './acting_api.ts';
-import { ActingModel } from './acting_model.ts';
-import type { EmployeeModel } from './employee_model.ts';
 
 export type DateField = 'start' | 'end';
 
@@ -61,7 +61,7 @@ export class CreateActingScreenState {
     if (this.choosing) return;
     this.choosing = true;
     try {
-      const { ChoiceEmployeeWidget } = await import('./choice_employee_widget.tsx');
+      const { ChoiceEmployeeWidget } = await import('../employee/widgets/choice_employee_widget.tsx');
       const chosen = await nav.push<ChosenEmployee, { appointed_id: number }>(ChoiceEmployeeWidget, {
         appointed_id: this.draft.appointedId ?? 0,
       });

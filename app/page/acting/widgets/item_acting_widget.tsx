@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, close, trash } from 'ionicons/icons';
+import type { ActingModel } from '../../../libs/models/acting_model.ts';
 import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';
-import type { ActingModel } from '../acting_model.ts';
 import { isActingActive, TabType } from '../acting_screen_state.ts';
 
 const mark = (color: string) => ({

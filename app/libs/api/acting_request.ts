@@ -3,8 +3,8 @@
 import { http } from '../../../platform/http.ts';
 import { asListOf, asMap, type JsonMap } from '../../../platform/json.ts';
 import { prefs } from '../../../platform/prefs.ts';
-import { type ApiMap, apiMapRequest, startListMap } from '../../libs/api/attendance_request.ts';
-import { appSettings } from '../../libs/values/env.ts';
+import { appSettings } from '../values/env.ts';
+import { type ApiMap, apiMapRequest, startListMap } from './attendance_request.ts';
 
 /** Address on the safety back end's host; `query` values are percent-encoded one by one. */
 export function safetyHostUrl(path: string, query: [string, string | number][] = []): string {

@@ -2,14 +2,14 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, checkmark, close, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '../../../platform/ionic_lazy.ts';
-import { nav } from '../../../platform/navigator.tsx';
-import { DecorationShared } from '../../libs/shared/decoration_shared.ts';
-import { ColorValue } from '../../libs/values/color_value.ts';
+import { IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '../../../../platform/ionic_lazy.ts';
+import { nav } from '../../../../platform/navigator.tsx';
+import type { EmployeeModel } from '../../../libs/models/employee_model.ts';
+import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';
+import { ColorValue } from '../../../libs/values/color_value.ts';
+import { ShimmerListWidget } from '../../general/widgets/shimmer_list_widget.tsx';
 import { ChoiceEmployeeState } from './choice_employee_state.ts';
-import type { EmployeeModel } from './employee_model.ts';
-import { ShimmerListWidget } from './widgets/shimmer_list_widget.tsx';
-import './acting.css';
+import '../../acting/acting.css';
 
 export { ChoiceEmployeeState } from './choice_employee_state.ts';
 

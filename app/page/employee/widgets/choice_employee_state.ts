@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { nav } from '../../../platform/navigator.tsx';
-import { EmployeeApi } from './employee_api.ts';
-import type { EmployeeModel } from './employee_model.ts';
+import { nav } from '../../../../platform/navigator.tsx';
+import { EmployeeApi } from '../../../libs/api/employee_api.ts';
+import type { EmployeeModel } from '../../../libs/models/employee_model.ts';
 
 /** Delay between a change of the search text and the reload it asks for. */
 export const searchReloadMs = 2000;

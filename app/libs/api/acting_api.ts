@@ -4,10 +4,10 @@
 import { ymd } from '../../../platform/dates.ts';
 import { type HttpResponse, http, pathSegment } from '../../../platform/http.ts';
 import { asBool, asMap, decodeJson } from '../../../platform/json.ts';
-import { type ApiMap, apiMapRequest, startMap } from '../../libs/api/attendance_request.ts';
-import { DialogShared } from '../../libs/shared/dialog_shared.ts';
-import { ActingModel } from './acting_model.ts';
+import { ActingModel } from '../models/acting_model.ts';
+import { DialogShared } from '../shared/dialog_shared.ts';
 import { type SafetyListMap, safetyHostUrl, safetyListRequest, sessionEmployeeId, sessionInt } from './acting_request.ts';
+import { type ApiMap, apiMapRequest, startMap } from './attendance_request.ts';
 
 /** "pointing": the user handed a position over; "appointed": the user took one over. */
 export type ActingType = 'pointing' | 'appointed';

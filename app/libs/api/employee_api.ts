@@ -1,6 +1,7 @@
 // The person search of the acting chooser, on the safety back end's host.
+
+import { EmployeeModel } from '../models/employee_model.ts';
 import { type SafetyListMap, safetyListRequest } from './acting_request.ts';
-import { EmployeeModel } from './employee_model.ts';
 
 export type EmployeeListMap = SafetyListMap<EmployeeModel>;
 
