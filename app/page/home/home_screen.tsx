@@ -312,7 +312,7 @@ const Content = observer(function Content({ state }: { state: HomeState }) {
 export const HomeScreen = observer(function HomeScreen() {
   const [state] = useState(() => new HomeState());
   useEffect(() => {
-    state.start();
+    state.initState();
     return () => state.dispose();
   }, [state]);
   return (

@@ -279,7 +279,7 @@ describe('refresh, broadcast and logout', () => {
     signIn('sari');
     await script(h, { server: 'attendance', path: '/absensi/fcm_send', delayMs: 200 });
     const s = newState();
-    s.start();
+    s.initState();
     await Promise.all([s.broadcastData(), s.broadcastData()]);
     s.dispose();
     expect((await requestLog(h, { path: '/absensi/fcm_send' })).map((r) => r.form)).toEqual([{ id: '302' }]);

@@ -225,7 +225,7 @@ export class HomeState {
   }
 
   /** The start sequence: nine steps, none waiting for another. */
-  start(): void {
+  initState(): void {
     this.disposed = false;
     if (this.started) {
       // Mounted again (a development double mount): only the timers need restarting.
