@@ -37,7 +37,7 @@ export function ensureBuilt(): void {
 export async function startPreview(): Promise<{ close(): Promise<void> }> {
   const child: ChildProcess = spawn(
     'npx',
-    ['vite', 'preview', '--port', String(settings.port), '--strictPort', '--host', '127.0.0.1', '--outDir', settings.dist],
+    ['vite', 'preview', '--port', String(settings.port), '--strictPort', '--host', '127.0.0.1', '--outDir', settings.dist, '--bypass-lock'],
     { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
   const close = async () => {

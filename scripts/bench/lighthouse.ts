@@ -14,6 +14,9 @@ export interface LighthouseScores {
   screen: string;
   performance: number | null;
   accessibility: number | null;
+  /** simulated mobile timings in ms; layout shift in thousandths */
+  metrics?: Record<string, number | null>;
+  failedAccessibility?: string[];
 }
 
 async function seedProfile(dir: string, rules: string, session: Record<string, unknown> | null): Promise<void> {
@@ -25,8 +28,10 @@ async function seedProfile(dir: string, rules: string, session: Record<string, u
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    // Any page of the app's origin will do; the app itself is not started by a missing route.
-    await page.goto(appUrl('/favicon.ico')).catch(() => undefined);
+    // A blank page of the app's origin, so the app itself does not start and write its own keys.
+    const blank = appUrl('/bench-seed');
+    await page.route(blank, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+    await page.goto(blank);
     await page.evaluate((entries) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`lorantis.${k}`, JSON.stringify(v));
     }, session);
@@ -58,9 +63,34 @@ async function score(screen: string, rig: Rig, session: Record<string, unknown> 
         },
         undefined,
       );
-      const cats = result?.lhr.categories ?? {};
+      if (!result) throw new Error(`Lighthouse gave no result for the ${screen}`);
+      // The screen was really reached: the home asks for the day's status, the login does not.
+      const items = (result.lhr.audits['network-requests']?.details as { items?: Array<{ url?: string }> } | undefined)?.items ?? [];
+      const home = items.some((i) => i.url?.includes('/absensi/get_absensi_harian'));
+      if (home !== (screen === 'home')) throw new Error(`Lighthouse did not reach the ${screen} screen`);
+      const cats = result.lhr.categories;
       const pct = (s: number | null | undefined) => (typeof s === 'number' ? Math.round(s * 100) : null);
-      return { screen, performance: pct(cats.performance?.score), accessibility: pct(cats.accessibility?.score) };
+      const metric = (id: string) => {
+        const v = result.lhr.audits[id]?.numericValue;
+        return typeof v === 'number' ? Math.round(id === 'cumulative-layout-shift' ? v * 1000 : v) : null;
+      };
+      // What the performance score is made of, and the accessibility audits that failed.
+      const failed = Object.values(result.lhr.audits)
+        .filter((a) => a.score === 0 && (cats.accessibility?.auditRefs ?? []).some((r) => r.id === a.id && r.weight > 0))
+        .map((a) => a.id);
+      return {
+        screen,
+        performance: pct(cats.performance?.score),
+        accessibility: pct(cats.accessibility?.score),
+        metrics: {
+          fcpMs: metric('first-contentful-paint'),
+          lcpMs: metric('largest-contentful-paint'),
+          tbtMs: metric('total-blocking-time'),
+          siMs: metric('speed-index'),
+          clsMilli: metric('cumulative-layout-shift'),
+        },
+        failedAccessibility: failed,
+      };
     } finally {
       chrome.kill();
     }

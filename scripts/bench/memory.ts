@@ -41,7 +41,7 @@ async function round(page: Page): Promise<void> {
   await page.getByTestId('home.menu.absensi').waitFor({ state: 'visible' });
 }
 
-export async function measureMemory(rig: Rig): Promise<Memory> {
+export async function measureMemory(rig: Rig, rounds = memoryRounds): Promise<Memory> {
   rig.standin.state.reset();
   const context = await phoneContext(rig.browser, { geolocation: true });
   try {
@@ -54,11 +54,11 @@ export async function measureMemory(rig: Rig): Promise<Memory> {
     await page.locator('[data-testid="home.menu.absensi"]:not([data-loading])').waitFor({ timeout: 20_000 });
     await round(page);
     const firstMb = await heapMb(cdp);
-    for (let i = 1; i < memoryRounds; i++) await round(page);
+    for (let i = 1; i < rounds; i++) await round(page);
     const lastMb = await heapMb(cdp);
     const leftOpen = await page.getByTestId('absensi').count();
     const r = (n: number) => Number(n.toFixed(2));
-    return { rounds: memoryRounds, firstMb: r(firstMb), lastMb: r(lastMb), growthMb: r(lastMb - firstMb), leftOpen };
+    return { rounds, firstMb: r(firstMb), lastMb: r(lastMb), growthMb: r(lastMb - firstMb), leftOpen };
   } finally {
     await context.close();
     rig.standin.state.reset();

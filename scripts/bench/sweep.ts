@@ -38,14 +38,14 @@ export const screens: Screen[] = [
     testId: 'login',
     open: async (page) => {
       await page.goto('/');
-      await page.getByTestId('login.username.input').locator('input').fill(typed.username, { timeout: 15_000 });
-      await page.getByTestId('login.password.input').locator('input').fill(typed.password);
+      await page.getByTestId('login.username.input').fill(typed.username, { timeout: 15_000 });
+      await page.getByTestId('login.password.input').fill(typed.password);
       await page.getByTestId('login.submit').click();
     },
     after: async (page) => {
       const problems: string[] = [];
       if ((await page.getByTestId('login').count()) === 0) return problems; // went on (a fault the login ignores)
-      const u = await page.getByTestId('login.username.input').locator('input').inputValue();
+      const u = await page.getByTestId('login.username.input').inputValue();
       if (u !== typed.username) problems.push(`username not kept ("${u}")`);
       return problems;
     },
@@ -198,8 +198,17 @@ export async function runCase(c: SweepCase, rig: Rig): Promise<Finding> {
         }
       });
     }
+    // A rejection nobody handles is counted even where the browser would not report it as a page error.
+    await context.addInitScript(() => {
+      window.addEventListener('unhandledrejection', (e) => console.error(`bench: unhandled rejection: ${String(e.reason)}`));
+    });
     const page = await context.newPage();
     page.on('pageerror', (e) => problems.push(`page error: ${e.message.split('\n')[0]}`));
+    page.on('console', (m) => {
+      const text = m.text();
+      if (text.startsWith('bench: unhandled rejection')) problems.push(text.slice(7));
+      if (text.includes(typed.password)) problems.push('the typed password in the console');
+    });
     await screen.open(page, context);
     await page.getByTestId(screen.testId).waitFor({ timeout: 20_000 });
     // The splash and the home's placeholder second are over by the time it is quiet.
@@ -210,7 +219,7 @@ export async function runCase(c: SweepCase, rig: Rig): Promise<Finding> {
     if ((await page.getByTestId(screen.testId).count()) === 0 && screen.name !== 'login') problems.push('screen gone');
     if (screen.after) problems.push(...(await screen.after(page)));
     const notice = (await page.locator('[data-testid="dialog"], [data-testid="alert"], [data-testid="snackbar"]').count()) > 0;
-    return { ...c, requests, notice, problems };
+    return { ...c, requests, notice, problems: [...new Set(problems)] };
   } catch (e) {
     problems.push(`case failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
     return { ...c, requests, notice: false, problems };
