@@ -3,14 +3,15 @@
 //   --no-build          use the existing build
 //   --only=a,b          some of: size, home, table, memory, lighthouse, sweep
 //   --delay=MS          the home-load delay D (default 500)
-import { mkdirSync, writeFileSync } from 'node:fs';
+//   --readme            also put the table into the README's "Benchmarks" section
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { measureDetailTable } from './detail_table.ts';
 import { measureFirstLoad } from './first_load.ts';
 import { buildApp, ensureBuilt, onRigs, settings, startPreview, startRig } from './harness.ts';
 import { measureHomeLoad } from './home_load.ts';
 import { measureLighthouse } from './lighthouse.ts';
 import { measureMemory } from './memory.ts';
-import { chunkName, formatTable, kb, type Row } from './report.ts';
+import { chunkName, formatTable, kb, type Row, withReadmeTable } from './report.ts';
 import { type Finding, runSweep, sweepCases } from './sweep.ts';
 
 const args = process.argv.slice(2);
@@ -149,6 +150,10 @@ mkdirSync('.bench', { recursive: true });
 writeFileSync('.bench/latest.json', `${JSON.stringify({ ...results, table: rows }, null, 2)}\n`);
 writeFileSync('.bench/latest.md', `${table}\n`);
 console.log('written: .bench/latest.json, .bench/latest.md');
+if (args.includes('--readme')) {
+  writeFileSync('README.md', withReadmeTable(readFileSync('README.md', 'utf8'), table, String(results.date).slice(0, 10)));
+  console.log('written: README.md (Benchmarks)');
+}
 if (failures.length > 0) {
   console.error(`measurements that failed:\n  ${failures.join('\n  ')}`);
   process.exitCode = 1;

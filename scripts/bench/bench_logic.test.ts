@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseSizeOutput } from './first_load.ts';
 import { chainDepths } from './home_load.ts';
-import { chunkName, formatTable } from './report.ts';
+import { chunkName, formatTable, withReadmeTable } from './report.ts';
 import { wrongTypes } from './sweep.ts';
 
 describe('home chain depth from request timings', () => {
@@ -54,5 +54,14 @@ describe('size figures and the table', () => {
       '| ------- | ----- | ------------- |',
       '| a       | 1 ms  | ≤ 2           |',
     ]);
+  });
+
+  it('replaces only the README table under "Latest figures", with the date', () => {
+    const readme =
+      '# App\n\n## Benchmarks\n\nHow.\n\nLatest figures (2026-01-01, one run):\n\n| a |\n| - |\n\nFar from ideal.\n\n## Not done\n';
+    expect(withReadmeTable(readme, '| b |\n| - |', '2026-02-02')).toBe(
+      '# App\n\n## Benchmarks\n\nHow.\n\nLatest figures (2026-02-02, one run):\n\n| b |\n| - |\n\nFar from ideal.\n\n## Not done\n',
+    );
+    expect(() => withReadmeTable('# App\n', '| b |', '2026-02-02')).toThrow(/no "Latest figures/);
   });
 });

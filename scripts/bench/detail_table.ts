@@ -31,7 +31,7 @@ export function detailAnswer(): unknown {
   return { status: 200, message: 'OK', data: { data: rows, filter: ['Sudah Absen', 'Belum Absen'] } };
 }
 
-/** Clicks the element and resolves with the time until `firstNama` is the table's first name, one frame later. */
+/** Clicks the element and resolves with the time until the table shows `firstNama` first and is painted. */
 function timedTap(page: Page, selector: string, firstNama: string): Promise<number> {
   return page.evaluate(
     ({ selector, firstNama }) =>
@@ -45,7 +45,8 @@ function timedTap(page: Page, selector: string, firstNama: string): Promise<numb
         target.click();
         const check = () => {
           const first = document.querySelector('[data-testid="detail.table.row"] td[data-key="nama"]');
-          if (first?.textContent === firstNama) requestAnimationFrame(() => resolve(performance.now() - start));
+          // A task after the next frame runs once that frame (style, layout, paint) is done.
+          if (first?.textContent === firstNama) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
           else if (performance.now() - start > 20_000) reject(new Error(`${selector}: table never showed ${firstNama}`));
           else requestAnimationFrame(check);
         };

@@ -21,3 +21,10 @@ export function formatTable(rows: Row[]): string {
   const sep = `| ${'-'.repeat(w('what'))} | ${'-'.repeat(w('value'))} | ${'-'.repeat(w('ideal'))} |`;
   return [line(head), sep, ...rows.map(line)].join('\n');
 }
+
+/** The README with the table after its "Latest figures (date, ...)" line replaced; other text is kept. */
+export function withReadmeTable(readme: string, table: string, date: string): string {
+  const re = /(## Benchmarks\n[\s\S]*?\nLatest figures \()[^,)]*([^\n]*\n\n)(?:\|[^\n]*\n)+/;
+  if (!re.test(readme)) throw new Error('README has no "Latest figures (...)" table under "## Benchmarks"');
+  return readme.replace(re, (_, head: string, tail: string) => `${head}${date}${tail}${table}\n`);
+}
