@@ -1,4 +1,6 @@
 import { type Browser, test as base, expect, type Page } from '@playwright/test';
+import { loadConfig } from '../standin/config.ts';
+import { employees } from '../standin/fixtures/employees.ts';
 import { type StandinHandle, startStandins } from '../standin/server.ts';
 import { chromiumPath } from './chromium.ts';
 import { e2eHosts, e2ePorts } from './hosts.ts';
@@ -105,16 +107,41 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await s.reset();
     await use(s);
   },
-  // Any uncaught error or unhandled rejection in the page fails the test.
-  page: async ({ page }, use) => {
+  // Any uncaught error or unhandled rejection in the page fails the test, and so does a secret in the
+  // console: a password, a signing key or the client constant, or a token the stand-ins issued.
+  page: async ({ page, standinSet }, use) => {
     const errors: string[] = [];
+    const consoleText: string[] = [];
     page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+    page.on('console', (m) => consoleText.push(m.text()));
     await use(page);
     expect(errors, 'uncaught errors or unhandled rejections in the page').toEqual([]);
+    const leaks = secretsIn(consoleText.join('\n'), standinSet);
+    expect(leaks, 'secrets written to the console').toEqual([]);
   },
 });
 
 export { expect };
+
+/** Names of the secrets that the text contains (never the secrets themselves). */
+export function secretsIn(text: string, set: StandinHandle): string[] {
+  const config = loadConfig();
+  const db = set.state.db as unknown as {
+    hoc?: { tokens?: Map<string, string> };
+    ep?: { tokens?: Record<string, number> };
+    push?: { devices?: Record<string, unknown> };
+  };
+  const secrets: [string, string][] = [
+    ['the iOS signing key', config.signingKeys.iOS],
+    ['the Android signing key', config.signingKeys.Android],
+    ['the safety client constant', config.safetyClientKey],
+    ...employees.map((e) => [`${e.username}'s password`, e.password] as [string, string]),
+    ...[...(db.hoc?.tokens?.keys() ?? [])].map((t) => ['a safety token', t] as [string, string]),
+    ...Object.keys(db.ep?.tokens ?? {}).map((t) => ['an entry-permit token', t] as [string, string]),
+    ...Object.keys(db.push?.devices ?? {}).map((t) => ['a push token', t] as [string, string]),
+  ];
+  return [...new Set(secrets.filter(([, v]) => v.length >= 6 && text.includes(v)).map(([name]) => name))];
+}
 
 /** Opens the app fresh at its first screen. */
 export async function openApp(page: Page, path = '/'): Promise<void> {

@@ -1,5 +1,5 @@
 import { test as base } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, secretsIn, test } from './fixtures.ts';
 import { pixelAt } from './pixels.ts';
 
 test('the app opens in a phone viewport at its first screen, portrait', async ({ page }) => {
@@ -55,4 +55,11 @@ test('the brand gradient shows an even mix of accent and primary at its left edg
   // #1F4690 and #1363DF mixed half and half is about (25, 85, 184); the right edge is #1363DF.
   await expect.poll(async () => near(await pixelAt(page, button, 0, y), [25, 85, 184])).toBe(true);
   await expect.poll(async () => near(await pixelAt(page, button, box.width - 1.5, y), [0x13, 0x63, 0xdf])).toBe(true);
+});
+
+test('the console check knows the secrets it looks for', async ({ standin }) => {
+  const { loadConfig } = await import('../standin/config.ts');
+  const key = loadConfig().signingKeys.Android;
+  expect(secretsIn(`signed with ${key} for budi123`, standin.handle)).toEqual(['the Android signing key', "budi's password"]);
+  expect(secretsIn('Login berhasil', standin.handle)).toEqual([]);
 });

@@ -1,10 +1,12 @@
 // Prints the gzip size of what the first screen loads (the JS and CSS that index.html pulls in,
-// with their static imports) and of each lazy chunk; fails when the first load is over budget.
-import { readFileSync } from 'node:fs';
+// with their static imports) and of each lazy chunk. Fails when the first load is over its budget (set
+// from the measured 166 KB plus a small margin) or carries a module, a map, a chart or another heavy part.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET = 200 * 1024;
+const BUDGET = 175 * 1024;
+const mustBeLazy = [/^(hoc|ep|ui)\//, /node_modules\/(leaflet|react-leaflet|recharts|d3-[a-z]+|qrcode|jsqr|swiper|dompurify)\//];
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
@@ -29,7 +31,21 @@ for (const chunk of Object.values(manifest)) {
 console.log(`first load (JS + CSS, gzip): ${kb(total)} of ${kb(BUDGET)} budget`);
 for (const [f, n] of [...lazy].sort((a, b) => b[1] - a[1])) console.log(`  lazy ${f}: ${kb(n)}`);
 if (process.argv.includes('--json')) console.log(JSON.stringify({ firstLoad: total, lazy: Object.fromEntries(lazy) }));
+let failed = false;
 if (total > BUDGET) {
   console.error(`first load is over its budget by ${kb(total - BUDGET)}`);
-  process.exit(1);
+  failed = true;
 }
+const modulesFile = join(dist, '.vite', 'chunk-modules.json');
+if (existsSync(modulesFile)) {
+  const modules = JSON.parse(readFileSync(modulesFile, 'utf8'));
+  const eager = [...initial].flatMap((f) => modules[f] ?? []).filter((id) => mustBeLazy.some((re) => re.test(id)));
+  if (eager.length > 0) {
+    console.error(`the first load carries what must load later:\n  ${[...new Set(eager)].slice(0, 20).join('\n  ')}`);
+    failed = true;
+  }
+} else {
+  console.error(`${modulesFile} is missing: cannot tell what the first load carries`);
+  failed = true;
+}
+if (failed) process.exit(1);

@@ -19,7 +19,7 @@ const opt = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.spli
 const all = ['size', 'home', 'table', 'memory', 'lighthouse', 'sweep'];
 const only = new Set(opt('only')?.split(',') ?? all);
 const delayMs = Number(opt('delay') ?? 500);
-const firstLoadBudget = 200 * 1024;
+const firstLoadBudget = 175 * 1024; // the same budget scripts/size.mjs enforces
 
 const rows: Row[] = [];
 const results: Record<string, unknown> = { date: new Date().toISOString(), delayMs };
