@@ -1,0 +1,302 @@
+// The fault sweep: each screen with its main request answered by a 500, a 200 that is not JSON, a 200
+// whose values all have the wrong type, and a slow real answer. After the answer the screen is still
+// usable, shows what its failure rule gives, keeps what the user typed, and nothing keeps loading. Page
+// errors and unhandled rejections fail the case through the `page` fixture.
+import type { BrowserContext, Page } from '@playwright/test';
+import { busySelector, visibleBusy } from '../scripts/bench/busy.ts';
+import { expect, type ServerName, type Standin, test } from './fixtures.ts';
+import { sessionOf, signIn } from './self_service_session.ts';
+
+const faults = ['500', 'not JSON', 'wrong types', 'slow'] as const;
+type Fault = (typeof faults)[number];
+
+/** The same keys with every value wrapped in a list: a reader that checks types must refuse each one. */
+function inLists(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(inLists);
+  if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, inLists(x)]));
+  return [v];
+}
+
+interface Screen {
+  /** the request the fault answers, and how many calls of it the screen makes */
+  request: { server: ServerName; path: string; method?: string; times?: number };
+  /** a well-formed answer of that request, the model for the wrong types */
+  sample: unknown;
+  /** signs in, opens the screen and does what sends the request */
+  open(page: Page, context: BrowserContext): Promise<void>;
+  /** what the screen shows once the faulty answer is in */
+  failed(page: Page, fault: Exclude<Fault, 'slow'>): Promise<void>;
+  /** what it shows once the slow real answer is in */
+  answered(page: Page): Promise<void>;
+  /** the control the user goes on with (after the slow real answer, `nextControl` where it differs) */
+  control: string;
+  nextControl?: string;
+  /** what the user typed or chose, as the field shows it */
+  kept?: { testId: string; value: string; shown: 'value' | 'text' };
+}
+
+const maintenance = 'Server sedang dalam tahap maintenance.Mohon maaf atas ketidaknyamanannya. 🙏🏻';
+const faultMessage = 'Gangguan sementara';
+
+/** The failure dialog, `count` times (one per failed request), each with the message. */
+async function expectDialog(page: Page, message: string | RegExp, count = 1): Promise<void> {
+  await expect(page.getByTestId('dialog')).toHaveCount(count);
+  await expect(page.getByTestId('dialog.title')).toHaveText(Array(count).fill('Server Maintenance'));
+  await expect(page.getByTestId('dialog.message')).toHaveText(Array(count).fill(message));
+}
+
+async function expectAlert(page: Page, title: string, message: string): Promise<void> {
+  await expect(page.getByTestId('alert.title')).toHaveText(title);
+  await expect(page.getByTestId('alert.message')).toHaveText(message);
+}
+
+/** A reader's refusal names the value and what it got: a list (or a list's text, for loose numbers). */
+const wrongType = /"\w+": (expected .+, got a list|"\[.+\]" is not a whole number)$/;
+
+/** The unreadable answers' dialog: a body that is not JSON names the decoder's error, a wrong type the value. */
+const unreadable = (page: Page, fault: 'not JSON' | 'wrong types', count = 1) =>
+  expectDialog(page, fault === 'not JSON' ? /FormatException/ : wrongType, count);
+
+async function writeSession(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(`lorantis.${k}`, JSON.stringify(v));
+  }, entries);
+}
+
+/** Past the splash's 2 s on the page clock. */
+async function passSplash(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(2000);
+}
+
+const screens: Record<string, Screen> = {
+  login: {
+    request: { server: 'attendance', path: '/authentication/login' },
+    sample: { status: 200, message: 'OK', response: true, data: { id: '301', nama: 'Budi Santoso', id_employee: '7001', is_admin: false } },
+    open: async (page) => {
+      await page.clock.install();
+      await page.goto('/');
+      await passSplash(page);
+      await page.getByTestId('login.username.input').fill('budi');
+      await page.getByTestId('login.password.input').fill('salah-sandi');
+      await page.getByTestId('login.submit').click();
+    },
+    failed: async (page, fault) => {
+      if (fault === '500') await expectAlert(page, 'PERINGATAN', 'Server sedang maintenance');
+      else await unreadable(page, fault);
+      await expect(page.getByTestId('login.submit')).toHaveText('Login');
+    },
+    answered: (page) => expectAlert(page, 'PERINGATAN', 'Username atau Password salah'),
+    control: 'login.submit',
+    kept: { testId: 'login.username.input', value: 'budi', shown: 'value' },
+  },
+  home: {
+    request: { server: 'attendance', path: '/absensi/get_absensi_harian' },
+    sample: {
+      status: 200,
+      message: 'OK',
+      response: true,
+      data: { tanggal: '2024-03-04', jam: '07:10:00', manhours: '8', isBirthday: false, employeBirthDay: [] },
+    },
+    open: async (page) => {
+      await signIn(page, sessionOf('agus'));
+      await page.clock.install();
+      await page.goto('/');
+      await passSplash(page);
+      await expect(page.getByTestId('home.menu.profil')).toHaveAttribute('data-loading', 'true');
+      // the home's one second of placeholders
+      await page.clock.fastForward(1000);
+    },
+    failed: async (page) => {
+      await expect(page.getByTestId('home.absen')).toHaveAttribute('data-state', 'unknown');
+      await expect(page.getByTestId('home.absen.label')).toHaveText('STATUS TIDAK DIKETAHUI');
+    },
+    answered: (page) => expect(page.getByTestId('home.absen.label')).toHaveText('SUDAH ABSEN'),
+    control: 'home.absen',
+  },
+  statistik: {
+    request: { server: 'attendance', path: '/statistik/absensi' },
+    sample: { status: 200, message: 'OK', data: { total_hadir: 2, persen_hadir: 40, total_tidak_hadir: 3, persen_tidak_hadir: 60 } },
+    open: async (page) => {
+      await writeSession(page, { _is_auth_sp: true, _id_employee: '7001', _is_admin: false, _is_dokter: false });
+      await page.goto('/?open=statistik');
+    },
+    failed: async (page, fault) => {
+      if (fault === '500') await expectDialog(page, faultMessage);
+      else await unreadable(page, fault);
+      await expect(page.getByTestId('statistik.absensi.empty')).toBeVisible();
+      await expect(page.getByTestId('statistik.tipe_absensi.legend.0')).toBeVisible();
+    },
+    answered: (page) => expect(page.getByTestId('statistik.absensi.total')).toHaveText(/^Total : [1-9]\d*$/),
+    control: 'statistik.absensi.detail',
+  },
+  report: {
+    request: { server: 'attendance', path: '/absensi/get_absensi_bulanan' },
+    sample: {
+      status: 200,
+      message: 'OK',
+      response: true,
+      data: [{ tanggalAbsensi: '2024-03-01', jamAbsensiIn: '-', tipeAbsensiIn: '-', siteOfficeIn: '-', kondisiIn: '-' }],
+    },
+    open: async (page) => {
+      await writeSession(page, { _is_auth_sp: true, _id_sp: '301', _id_employee: '7001', _isManager: false });
+      await page.goto('/?open=report');
+    },
+    failed: async (page, fault) => {
+      // A refusal keeps the built-in empty answer without a word; an unreadable answer says so.
+      if (fault === '500') await expect(page.getByTestId('dialog')).toHaveCount(0);
+      else await unreadable(page, fault);
+      await expect(page.getByTestId('report.list')).toHaveAttribute('data-loading', 'false');
+      await expect(page.getByTestId('report.item')).toHaveCount(0);
+    },
+    answered: async (page) => {
+      await expect(page.getByTestId('report.list')).toHaveAttribute('data-loading', 'false');
+      await expect(page.getByTestId('report.item').first()).toBeVisible();
+    },
+    control: 'report.calendar',
+  },
+  profile: {
+    request: { server: 'attendance', path: '/profile/update_profile' },
+    sample: { status: 200, message: 'OK', response: true, data: { pesan: 'Profil berhasil diperbarui' } },
+    open: async (page) => {
+      await page.clock.install();
+      await signIn(page, sessionOf('budi'));
+      await page.goto('/?open=profile');
+      await expect(page.getByTestId('profile')).toBeVisible();
+      await page.clock.fastForward(1000);
+      await page.getByTestId('profile.edit').click();
+      await page.getByTestId('profile.nik').fill('NIK-20240304');
+      // The notices close by themselves after 2 s: the clock stands still while the case looks.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await page.getByTestId('profile.save').click();
+    },
+    failed: async (page, fault) => {
+      if (fault === '500') await expectAlert(page, 'GAGAL', 'Server sedang maintenance');
+      else await unreadable(page, fault);
+    },
+    answered: (page) => expectAlert(page, 'BERHASIL', 'Profil berhasil diperbarui'),
+    control: 'profile.save',
+    // saved: back to viewing
+    nextControl: 'profile.edit',
+    kept: { testId: 'profile.nik', value: 'NIK-20240304', shown: 'value' },
+  },
+  acting: {
+    request: { server: 'safety', method: 'GET', path: '/api/acting', times: 2 },
+    sample: {
+      dataList: [
+        {
+          id: 'ACT-1001',
+          pointing_id: 7001,
+          appointed_id: 7002,
+          jabatan_id: 55,
+          start_date: '2024-03-01 00:00:00',
+          end_date: '2024-03-31 00:00:00',
+          appointed_person: null,
+          pointing_person: null,
+        },
+      ],
+      totalData: 1,
+    },
+    open: async (page) => {
+      await writeSession(page, { _is_auth_sp: true, _id_employee: '7001', _id_jabatan: '55' });
+      await page.goto('/?open=acting');
+    },
+    failed: async (page, fault) => {
+      // A refused list is silent and empty; an unreadable one is told, once per tab.
+      if (fault === '500') await expect(page.getByTestId('dialog')).toHaveCount(0);
+      else await unreadable(page, fault, 2);
+      await expect(page.getByTestId('acting.list.pointing').getByTestId('acting.item')).toHaveCount(0);
+    },
+    answered: (page) => expect(page.getByTestId('acting.list.pointing').getByTestId('acting.item')).toHaveCount(2),
+    control: 'acting.tab.appointed',
+  },
+  'check-in': {
+    request: { server: 'attendance', path: '/absensi/check_in' },
+    sample: { status: 200, message: 'OK', response: true, data: { pesan: 'Absensi berhasil disimpan' } },
+    open: async (page, context) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: -1, longitude: 117.0125 });
+      await page.clock.install();
+      await signIn(page, sessionOf('budi'));
+      await page.goto('/?open=absensi');
+      await expect(page.getByTestId('absensi.lokasi.alamat')).not.toBeEmpty();
+      await page.getByTestId('absensi.status.field').click();
+      await page.locator('[data-testid="absensi.status.option"][data-value="2"]').click();
+      await page.getByTestId('absensi.submit').click();
+    },
+    // The check-in tells every failure in the same words.
+    failed: async (page) => {
+      await expectDialog(page, maintenance);
+      await expect(page.getByTestId('absensi.submit')).toHaveText('Check-In');
+    },
+    answered: async (page) => {
+      await expect(page.getByTestId('dialog.title')).toHaveText('Berhasil Absen');
+      // the home follows 3 s later
+      await page.clock.fastForward(3000);
+      await expect(page.locator('[data-screen="Home"]')).toBeVisible();
+    },
+    control: 'absensi.submit',
+    kept: { testId: 'absensi.status.value', value: 'Work From Home (WFH)', shown: 'text' },
+  },
+  'article list': {
+    request: { server: 'safety', path: '/api/article' },
+    sample: [{ id: 3101, title: 'Budaya K3', article: '<p>isi</p>', cover: '', created_at_label: 'Senin, 04 Maret 2024' }],
+    open: async (page) => {
+      await writeSession(page, { _is_auth_sp: true, _id_sp: '301', _id_employee: '7001' });
+      await page.goto('/?open=articles');
+    },
+    failed: async (page, fault) => {
+      // A refusal hides the banner silently; an unreadable list is told, then hidden too.
+      if (fault === '500') await expect(page.getByTestId('dialog')).toHaveCount(0);
+      else await unreadable(page, fault);
+      await expect(page.getByTestId('article.banner')).toHaveCount(0);
+    },
+    answered: (page) => expect(page.getByTestId('article.banner.slide.0')).toBeVisible(),
+    control: 'article.preview',
+  },
+};
+
+function scriptFor(screen: Screen, fault: Fault) {
+  const { times = 1, ...where } = screen.request;
+  const base = { ...where, times };
+  switch (fault) {
+    case '500':
+      return { ...base, status: 500, body: { status: 500, message: faultMessage } };
+    case 'not JSON':
+      return { ...base, status: 200, bodyText: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' };
+    case 'wrong types':
+      return { ...base, status: 200, body: inLists(screen.sample) };
+    case 'slow':
+      return { ...base, delayMs: 1500 };
+  }
+}
+
+async function receivedCalls(standin: Standin, screen: Screen): Promise<number> {
+  const { server, path, method } = screen.request;
+  return (await standin.log({ server, path, method })).length;
+}
+
+const cases = Object.keys(screens).flatMap((s) => faults.map((f) => [s, f] as const));
+
+test.describe('fault sweep', () => {
+  for (const [name, fault] of cases) {
+    test(`${name}, ${fault}: usable, told, typed values kept, nothing left loading`, async ({ page, context, standin }) => {
+      const screen = screens[name];
+      await standin.script(scriptFor(screen, fault));
+      await screen.open(page, context);
+      await expect.poll(() => receivedCalls(standin, screen)).toBe(screen.request.times ?? 1);
+      if (fault === 'slow') await screen.answered(page);
+      else await screen.failed(page, fault);
+      // A check-in that went through leaves for the home.
+      if (fault !== 'slow' || name !== 'check-in') {
+        const control = page.getByTestId(fault === 'slow' ? (screen.nextControl ?? screen.control) : screen.control);
+        await expect(control).toBeVisible();
+        await expect(control).toBeEnabled();
+        const kept = screen.kept;
+        if (kept?.shown === 'value') await expect(page.getByTestId(kept.testId)).toHaveValue(kept.value);
+        if (kept?.shown === 'text') await expect(page.getByTestId(kept.testId)).toHaveText(kept.value);
+      }
+      await expect.poll(() => page.evaluate(visibleBusy, { selector: busySelector, root: 'body' })).toEqual([]);
+    });
+  }
+});
