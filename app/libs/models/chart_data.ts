@@ -1,5 +1,5 @@
 // One point of a doughnut chart, and how a statistics summary answer becomes the points of its card.
-import { asList, asMap, asText, type JsonMap, textForm } from '../../../platform/json.ts';
+import { asList, asMap, asText, FormatError, type JsonMap, textForm } from '../../../platform/json.ts';
 
 export class ChartData {
   constructor(
@@ -19,7 +19,8 @@ const wholeNumber = /^[-+]?\d+$/;
 
 function point(source: JsonMap, countKey: string, percentKey: string, name: unknown): ChartData {
   const countText = textForm(source[countKey]);
-  if (!wholeNumber.test(countText)) throw new Error(`"${countKey}": "${countText}" is not a whole number`);
+  // A count that is not a whole number is refused like any unreadable answer, with the same text.
+  if (!wholeNumber.test(countText)) throw new FormatError(`"${countKey}": "${countText}" is not a whole number`);
   const text = asText(name, 'category name');
   return new ChartData(`${countText}\n${textForm(source[percentKey])}%`, Number.parseInt(countText, 10), text);
 }
