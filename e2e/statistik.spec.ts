@@ -282,6 +282,49 @@ test.describe('detail table', () => {
   const chips = (page: Page) => page.getByTestId('detail.chip');
   const column = (page: Page, key: string) => page.getByTestId('detail.table.row').locator(`td[data-key="${key}"]`);
 
+  /**
+   * Scrolls the screen's content from the top to the end of the table a screenful at a time (a little overlapping) and gives
+   * each drawn row's number with its name, waiting at every step until the drawn rows cover the view.
+   */
+  async function scrollThroughTable(page: Page): Promise<Map<number, string>> {
+    const pairs = await page.evaluate(async () => {
+      const content = document.querySelector('[data-testid="detail"]') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      const seen: [number, string][] = [];
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const covered = () => {
+        const rows = [...document.querySelectorAll<HTMLTableRowElement>('[data-testid="detail.table.row"]')];
+        const view = scroller.getBoundingClientRect();
+        const first = rows[0]?.getBoundingClientRect();
+        const last = rows.at(-1)?.getBoundingClientRect();
+        const body = document.querySelector('[data-testid="detail.table"] tbody')!.getBoundingClientRect();
+        // the drawn rows reach over both edges of the view, or the view ends above or below the table
+        const top = !first || first.top <= Math.max(view.top, body.top);
+        const bottom = !last || last.bottom >= Math.min(view.top + scroller.clientHeight, body.bottom);
+        return top && bottom ? rows : null;
+      };
+      for (;;) {
+        let rows = covered();
+        for (let n = 0; rows === null && n < 120; n++) {
+          await frame();
+          rows = covered();
+        }
+        if (rows === null) throw new Error(`rows never covered the view at ${scroller.scrollTop}`);
+        for (const r of rows) seen.push([Number(r.cells[0].textContent), r.querySelector('td[data-key="nama"]')!.textContent!]);
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return seen;
+        scroller.scrollTop += Math.max(scroller.clientHeight - 60, 30);
+        await frame();
+      }
+    });
+    const byNo = new Map<number, string>();
+    for (const [no, nama] of pairs) {
+      // a number drawn again after a scroll still names the same row
+      expect(byNo.get(no) ?? nama, `row ${no}`).toBe(nama);
+      byNo.set(no, nama);
+    }
+    return byNo;
+  }
+
   /** Opens the dashboard as sari and taps "Detail" on the card of `tipe` (swiping to it). */
   async function openDetail(page: Page, tipe: string): Promise<void> {
     await openStatistik(page);
@@ -392,7 +435,10 @@ test.describe('detail table', () => {
     });
     await openDetail(page, 'absensi');
     await expect(chips(page)).toHaveText(['Belum Absen', 'Sudah Absen', 'null']);
-    await expect(page.getByTestId('detail.table.row')).toHaveCount(2000);
+    // All 2,000 rows counted (and the heading row), only a screenful of them drawn.
+    await expect(page.getByTestId('detail.table')).toHaveAttribute('aria-rowcount', '2001');
+    await expect(page.getByTestId('detail.table.row').first()).toBeVisible();
+    expect(await page.getByTestId('detail.table.row').count()).toBeLessThan(200);
     // Measured inside the page: from the tap to the sorted table painted.
     const ms = await page.evaluate(
       () =>
@@ -409,6 +455,16 @@ test.describe('detail table', () => {
     );
     expect(ms).toBeLessThan(1000);
     await expect(page.getByTestId('detail.sort.nama.asc')).toBeVisible();
+    await expect(page.getByTestId('detail.table.row').first().locator('td').first()).toHaveText('1');
+    // Scrolled through to the end: every number from 1 to 2,000 once, each with its place in the order.
+    const shownByNo = await scrollThroughTable(page);
+    expect(shownByNo.size).toBe(2000);
+    const expected = Array.from({ length: 2000 }, (_, i) => [i + 1, `Pekerja ${String(i).padStart(4, '0')}`]);
+    expect([...shownByNo.entries()].sort((a, b) => a[0] - b[0])).toEqual(expected);
+    await expect(page.getByTestId('detail.table.row').last().locator('td').first()).toHaveText('2000');
+    await expect(column(page, 'nama').last()).toHaveText('Pekerja 1999');
+
+    // Switching chips at the end of the long list draws the short one.
 
     await chips(page).filter({ hasText: 'Sudah Absen' }).click();
     await expect(column(page, 'nama')).toHaveText(['Budi', 'agus', 'budi']);

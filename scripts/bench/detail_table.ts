@@ -56,6 +56,33 @@ function timedTap(page: Page, selector: string, firstNama: string): Promise<numb
   );
 }
 
+/**
+ * Resolves once the main thread has run no long task for `quietMs`: the dashboard under the detail
+ * screen draws its charts after it was tapped, and that work is not the table's.
+ */
+function settled(page: Page, quietMs = 300): Promise<void> {
+  return page.evaluate(
+    (quietMs) =>
+      new Promise<void>((resolve) => {
+        let lastEnd = performance.now();
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) lastEnd = Math.max(lastEnd, e.startTime + e.duration);
+        });
+        observer.observe({ type: 'longtask', buffered: true });
+        const deadline = performance.now() + 10_000;
+        const check = () => {
+          const now = performance.now();
+          if (now - lastEnd >= quietMs || now > deadline) {
+            observer.disconnect();
+            resolve();
+          } else setTimeout(check, 50);
+        };
+        setTimeout(check, 50);
+      }),
+    quietMs,
+  );
+}
+
 export async function measureDetailTable(rig: Rig): Promise<DetailTable> {
   rig.standin.state.reset();
   rig.standin.state.addScript({ server: 'attendance', path: '/statistik/absensi/detail', times: 1, body: detailAnswer() });
@@ -68,10 +95,10 @@ export async function measureDetailTable(rig: Rig): Promise<DetailTable> {
     const page = await context.newPage();
     await page.goto('/?open=statistik');
     await page.getByTestId('statistik.absensi.detail').click({ timeout: 20_000 });
-    await page
-      .locator('[data-testid="detail.table.row"]')
-      .nth(detailRows - 1)
-      .waitFor({ timeout: 30_000 });
+    // The table draws only the rows in view; it holds them all once it counts them (and the heading).
+    await page.locator(`[data-testid="detail.table"][aria-rowcount="${detailRows + 1}"]`).waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="detail.table.row"]').first().waitFor({ timeout: 30_000 });
+    await settled(page);
     const sortAscMs = await timedTap(page, '[data-testid="detail.sort.nama"]', 'Pekerja 0000');
     const sortDescMs = await timedTap(page, '[data-testid="detail.sort.nama"]', `Pekerja ${detailRows - 1}`);
     const chip = (name: string) => `[data-testid="detail.chip"][data-value="${name}"]`;
