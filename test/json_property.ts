@@ -69,6 +69,84 @@ export function mapOver(keys: readonly string[]): fc.Arbitrary<JsonMap> {
   );
 }
 
+/** What a reader accepts at one key: which scalar kinds, and the shape of a nested object or list element. */
+interface Field {
+  scalars: Array<keyof typeof scalarKinds>;
+  object?: Shape;
+  list?: Shape;
+}
+type Shape = Record<string, Field>;
+
+const scalarKinds = {
+  text: fc.string({ maxLength: 8 }),
+  numericText: fc.integer({ min: -99, max: 99999 }).map(String),
+  int: fc.integer(),
+  fraction: fc.double({ noNaN: true, noDefaultInfinity: true }),
+  bool: fc.boolean(),
+} satisfies Record<string, fc.Arbitrary<JsonValue>>;
+const scalarProbes: Record<keyof typeof scalarKinds, JsonValue> = { text: 'a', numericText: '12', int: 7, fraction: 1.5, bool: true };
+
+const accepts = (read: (m: JsonMap) => unknown, m: JsonMap): boolean => {
+  try {
+    read(m);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The keys `read` looks at, found by handing it an object that records every key asked for, and for each
+ * key what it accepts there; nested objects and list elements are explored the same way, `depth` deep.
+ */
+export function shapeOf(read: (m: JsonMap) => unknown, depth = 3): Shape {
+  const asked = new Set<string>();
+  const recorder = new Proxy(
+    {},
+    {
+      get(_t, k) {
+        if (typeof k === 'string') asked.add(k);
+        return undefined;
+      },
+    },
+  );
+  accepts(read, recorder as JsonMap);
+  const shape: Shape = {};
+  for (const key of asked) {
+    const at = (v: JsonValue) => ({ [key]: v });
+    const field: Field = { scalars: [] };
+    for (const [kind, probe] of Object.entries(scalarProbes)) {
+      if (accepts(read, at(probe))) field.scalars.push(kind as keyof typeof scalarKinds);
+    }
+    if (depth > 0 && accepts(read, at({}))) field.object = shapeOf((m) => read(at(m as { [key: string]: JsonValue })), depth - 1);
+    if (depth > 0 && accepts(read, at([{}]))) field.list = shapeOf((m) => read(at([m as { [key: string]: JsonValue }])), depth - 1);
+    shape[key] = field;
+  }
+  return shape;
+}
+
+/** Objects of `shape`: present keys mostly hold what the reader accepts there, now and then any JSON value. */
+function fromShape(shape: Shape, noise: fc.Arbitrary<JsonValue>): fc.Arbitrary<JsonMap> {
+  const fields: Record<string, fc.Arbitrary<JsonValue>> = {};
+  for (const [key, f] of Object.entries(shape)) {
+    // Structure is where crashes hide, so a key that takes an object or a list mostly gets one.
+    const fitting: fc.WeightedArbitrary<JsonValue>[] = [{ arbitrary: fc.constant(null), weight: 1 }];
+    for (const k of f.scalars) fitting.push({ arbitrary: scalarKinds[k], weight: 1 });
+    if (f.object) fitting.push({ arbitrary: fromShape(f.object, noise) as fc.Arbitrary<JsonValue>, weight: 4 });
+    if (f.list) fitting.push({ arbitrary: fc.array(fromShape(f.list, noise), { maxLength: 3 }) as fc.Arbitrary<JsonValue>, weight: 4 });
+    fields[key] = fc.oneof({ arbitrary: fc.oneof(...fitting), weight: 80 }, { arbitrary: noise, weight: 1 });
+  }
+  return fc.record(fields, { requiredKeys: [] }) as fc.Arbitrary<JsonMap>;
+}
+
+/**
+ * JSON objects for `read`: mostly built from the shape it reads (so nested records are reached, with a
+ * stray value here and there), else objects over `keys` or any object at all.
+ */
+export function recordFor(read: (m: JsonMap) => unknown, keys: readonly string[]): fc.Arbitrary<JsonMap> {
+  return fc.oneof({ arbitrary: fromShape(shapeOf(read), jsonOver(keys)), weight: 3 }, { arbitrary: mapOver(keys), weight: 1 });
+}
+
 function check(e: unknown, allowed: readonly ErrorClass[]): void {
   if (!allowed.some((c) => e instanceof c)) throw e;
 }

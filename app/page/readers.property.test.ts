@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, it, vi } from 'vitest';
 import { http } from '../../platform/http.ts';
 import type { JsonMap } from '../../platform/json.ts';
-import { jsonOver, mapOver, readsOrRefuses, readsOrRefusesAsync, runs } from '../../test/json_property.ts';
+import { jsonOver, mapOver, readsOrRefuses, readsOrRefusesAsync, recordFor, runs } from '../../test/json_property.ts';
 import { AbsensiBulananResult } from './absensi/absensibulanan_model.ts';
 import { AbsensiHarianResult } from './absensi/absensiharian_model.ts';
 import { AbsensiHarianKeluargaResult } from './absensi/absensihariankeluarga_model.ts';
@@ -110,12 +110,16 @@ const results: Entry[] = [
   ],
 ];
 
-// A 200 body: mostly an envelope whose "data" is an object of the same keys, else any JSON or no JSON.
-const body: fc.Arbitrary<string> = fc.oneof(
-  { arbitrary: fc.tuple(mapOver(keys), mapOver(keys)).map(([top, data]) => JSON.stringify({ ...top, data })), weight: 4 },
-  { arbitrary: jsonOver(keys).map((v) => JSON.stringify(v)), weight: 2 },
-  { arbitrary: fc.string({ maxLength: 12 }), weight: 1 },
-);
+// A 200 body: mostly an envelope holding the working map's values both at the top and under "data"
+// (the two places a result class takes them from), else any JSON or no JSON.
+function bodyFor(create: (m: JsonMap) => unknown): fc.Arbitrary<string> {
+  return fc.oneof(
+    { arbitrary: recordFor(create, keys).map((m) => JSON.stringify({ ...m, data: m })), weight: 3 },
+    { arbitrary: fc.tuple(mapOver(keys), mapOver(keys)).map(([top, data]) => JSON.stringify({ ...top, data })), weight: 2 },
+    { arbitrary: jsonOver(keys).map((v) => JSON.stringify(v)), weight: 2 },
+    { arbitrary: fc.string({ maxLength: 12 }), weight: 1 },
+  );
+}
 
 let answer = '';
 beforeAll(() => {
@@ -127,13 +131,13 @@ afterAll(() => {
 
 describe('result classes read any working map or refuse it with a JSON error', () => {
   it.each(results)('%s from its working map', (_name, create) => {
-    fc.assert(fc.property(mapOver(keys), readsOrRefuses(create)), runs);
+    fc.assert(fc.property(recordFor(create, keys), readsOrRefuses(create)), runs);
   });
 
-  it.each(results)('%s from any 200 body', async (_name, _create, request) => {
+  it.each(results)('%s from any 200 body', async (_name, create, request) => {
     await fc.assert(
       fc.asyncProperty(
-        body,
+        bodyFor(create),
         readsOrRefusesAsync((text) => {
           answer = text;
           return request();

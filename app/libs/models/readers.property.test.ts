@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
 import type { JsonMap } from '../../../platform/json.ts';
-import { jsonOver, mapOver, readsOrRefuses, runs } from '../../../test/json_property.ts';
+import { jsonOver, readsOrRefuses, recordFor, runs } from '../../../test/json_property.ts';
 import { resultBase } from '../api/attendance_request.ts';
 import { ActingModel } from './acting_model.ts';
 import { ArticleModel } from './article_model.ts';
@@ -93,7 +93,7 @@ const records: Array<[string, (m: JsonMap) => unknown]> = [
 
 describe('the main app records read any JSON object or refuse it with a JSON error', () => {
   it.each(records)('%s', (_name, read) => {
-    fc.assert(fc.property(mapOver(keys), readsOrRefuses(read)), runs);
+    fc.assert(fc.property(recordFor(read, keys), readsOrRefuses(read)), runs);
   });
 
   it('a list of maps', () => {

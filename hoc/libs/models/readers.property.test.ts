@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, it, vi } from 'vitest';
 import type { JsonValue } from '../../../platform/json.ts';
-import { jsonOver, mapOver, readsOrRefuses, readsOrRefusesAsync, runs } from '../../../test/json_property.ts';
+import { jsonOver, mapOver, readsOrRefuses, readsOrRefusesAsync, recordFor, runs } from '../../../test/json_property.ts';
 import { FileAPI } from '../services/file_api.ts';
 import { HOCAPI } from '../services/hoc_api.ts';
 import { readArray, readCount, readPage } from '../services/list_reader.ts';
@@ -59,17 +59,22 @@ const records: Array<[string, (m: JsonMap) => unknown]> = [
   ['InsidentQuestion', InsidentQuestion.fromJson],
 ];
 
-// A successful call's decoded body: mostly a page {"dataList", "totalData"} of the same keys.
-const data: fc.Arbitrary<JsonValue> = fc.oneof(
-  {
-    arbitrary: fc
-      .tuple(mapOver(keys), fc.array(mapOver(keys), { maxLength: 3 }), fc.oneof(fc.nat(), jsonOver(keys)))
-      .map(([rest, dataList, totalData]) => ({ ...rest, dataList, totalData }) as JsonValue),
-    weight: 2,
-  },
-  { arbitrary: fc.array(mapOver(keys), { maxLength: 3 }) as fc.Arbitrary<JsonValue>, weight: 1 },
-  { arbitrary: jsonOver(keys), weight: 2 },
-);
+// A successful call's decoded body: a page {"dataList", "totalData"}, an array or one record, of records
+// that `read` reads; else any JSON.
+function dataFor(read: ((m: JsonMap) => unknown) | null): fc.Arbitrary<JsonValue> {
+  const item = (read ? recordFor(read, keys) : mapOver(keys)) as fc.Arbitrary<JsonValue>;
+  return fc.oneof(
+    {
+      arbitrary: fc
+        .tuple(mapOver(keys), fc.array(item, { maxLength: 3 }), fc.oneof({ arbitrary: fc.nat(), weight: 3 }, jsonOver(keys)))
+        .map(([rest, dataList, totalData]) => ({ ...rest, dataList, totalData }) as JsonValue),
+      weight: 3,
+    },
+    { arbitrary: fc.array(item, { maxLength: 3 }) as fc.Arbitrary<JsonValue>, weight: 1 },
+    { arbitrary: item, weight: 1 },
+    { arbitrary: jsonOver(keys), weight: 2 },
+  );
+}
 const success = (d: JsonValue): ResultMap => ({ isSuccess: true, data: d });
 
 let answer: ResultMap = { isSuccess: false, data: null };
@@ -81,39 +86,39 @@ afterAll(() => {
   vi.restoreAllMocks();
 });
 
-const calls: Array<[string, () => Promise<unknown>]> = [
-  ['comments of a card', () => new CommentAPI().getListByHOC('h1')],
-  ['categories', () => new CategoryAPI().getList()],
-  ['CLSR items', () => new CLSRAPI().getList()],
-  ['HSE persons', () => new HSEAPI().getList('l1')],
-  ['PIC positions', () => new PICAPI().getList('', 'l1', 0)],
-  ['severity categories', () => new SeverityAPI().getList()],
-  ['incident questions', () => new InsidentQuestionAPI().getList()],
-  ['employees of a position', () => new JabatanAPI().getEmployeeList('j1', '', 0)],
-  ['locations', () => new LocationAPI().getLocationList('', 0)],
-  ['sub-locations', () => new LocationAPI().getSubLocationList('l1', '', 0)],
-  ['third-level places', () => new LocationAPI().getSubLocation2List('l1', 's1', '', 0)],
-  ['an area authority', () => new AreaAuthorityApi().getJabatan('s2')],
-  ['cards of the month', () => new UserAPI().getHOCTotalOfMonth('u1')],
-  ['tasks to do: count', () => new HOCAPI().getTotalOfTaskToDo()],
-  ['tasks to do', () => new HOCAPI().getTaskToDoList(0)],
-  ['own requests', () => new HOCAPI().getRequestSeacherList('', 0)],
-  ['a new process id', () => new HOCAPI().getNewProcessId()],
-  ['a new card', () => new HOCAPI().create({})],
-  ['an edited card', () => new HOCAPI().edit('h1', {})],
-  ['a card', () => new HOCAPI().getDetail('h1')],
-  ['an uploaded file', () => new FileAPI().upload(Object.assign(new HOCFile(), { source: 'documents/a.pdf', typeFile: 'file' }))],
+const calls: Array<[string, ((m: JsonMap) => unknown) | null, () => Promise<unknown>]> = [
+  ['comments of a card', HOCComment.fromJson, () => new CommentAPI().getListByHOC('h1')],
+  ['categories', Category.fromJson, () => new CategoryAPI().getList()],
+  ['CLSR items', CLSRModel.fromJson, () => new CLSRAPI().getList()],
+  ['HSE persons', Person.fromJson, () => new HSEAPI().getList('l1')],
+  ['PIC positions', Position.fromJson, () => new PICAPI().getList('', 'l1', 0)],
+  ['severity categories', SeverityCategory.fromJson, () => new SeverityAPI().getList()],
+  ['incident questions', InsidentQuestion.fromJson, () => new InsidentQuestionAPI().getList()],
+  ['employees of a position', Person.fromJson, () => new JabatanAPI().getEmployeeList('j1', '', 0)],
+  ['locations', Location.fromJson, () => new LocationAPI().getLocationList('', 0)],
+  ['sub-locations', Location.fromJson, () => new LocationAPI().getSubLocationList('l1', '', 0)],
+  ['third-level places', Location.fromJson, () => new LocationAPI().getSubLocation2List('l1', 's1', '', 0)],
+  ['an area authority', Position.fromJson, () => new AreaAuthorityApi().getJabatan('s2')],
+  ['cards of the month', null, () => new UserAPI().getHOCTotalOfMonth('u1')],
+  ['tasks to do: count', null, () => new HOCAPI().getTotalOfTaskToDo()],
+  ['tasks to do', HOC.fromJson, () => new HOCAPI().getTaskToDoList(0)],
+  ['own requests', HOC.fromJson, () => new HOCAPI().getRequestSeacherList('', 0)],
+  ['a new process id', null, () => new HOCAPI().getNewProcessId()],
+  ['a new card', null, () => new HOCAPI().create({})],
+  ['an edited card', null, () => new HOCAPI().edit('h1', {})],
+  ['a card', HOC.fromJson, () => new HOCAPI().getDetail('h1')],
+  ['an uploaded file', null, () => new FileAPI().upload(Object.assign(new HOCFile(), { source: 'documents/a.pdf', typeFile: 'file' }))],
 ];
 
 describe('the safety module reads any JSON or refuses it with a JSON error', () => {
   it.each(records)('%s', (_name, read) => {
-    fc.assert(fc.property(mapOver(keys), readsOrRefuses(read)), runs);
+    fc.assert(fc.property(recordFor(read, keys), readsOrRefuses(read)), runs);
   });
 
   it.each(records)('a page and an array of %s', (_name, read) => {
     fc.assert(
       fc.property(
-        data,
+        dataFor(read),
         readsOrRefuses((d) => {
           try {
             readPage(success(d), read);
@@ -129,17 +134,17 @@ describe('the safety module reads any JSON or refuses it with a JSON error', () 
   it('a count', () => {
     fc.assert(
       fc.property(
-        data,
+        dataFor(null),
         readsOrRefuses((d) => readCount(success(d))),
       ),
       runs,
     );
   });
 
-  it.each(calls)('the client: %s', async (_name, call) => {
+  it.each(calls)('the client: %s', async (_name, read, call) => {
     await fc.assert(
       fc.asyncProperty(
-        data,
+        dataFor(read),
         readsOrRefusesAsync((d) => {
           answer = success(d);
           return call();
