@@ -1,12 +1,13 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { IonHeader, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { brandGradient } from '../../libs/values/color_value.ts';
 import { type ListAbsensiLainnyaArgs, ListAbsensiLainnyaState, lineText, type Pegawai } from './list_absensilainnya_state.ts';
 import './absensi_lainnya.css';
+import { useScreenState } from '../../../platform/screen_state.ts';
 
 export { ListAbsensiLainnyaState } from './list_absensilainnya_state.ts';
 
@@ -19,11 +20,7 @@ function openPegawai(p: Pegawai): void {
 
 /** "List Pekerja": the workers the user may check in on their behalf. */
 export const ListAbsensiLainnya = observer(function ListAbsensiLainnya(args: ListAbsensiLainnyaArgs) {
-  const [state] = useState(() => new ListAbsensiLainnyaState(args));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new ListAbsensiLainnyaState(args));
 
   return (
     <>

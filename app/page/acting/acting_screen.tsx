@@ -1,7 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { ColorValue } from '../../libs/values/color_value.ts';
@@ -9,6 +8,7 @@ import { ShimmerListWidget } from '../general/widgets/shimmer_list_widget.tsx';
 import { ActingScreenState, type TabType, tabLabels, tabTypes } from './acting_screen_state.ts';
 import { ItemActingWidget } from './widgets/item_acting_widget.tsx';
 import './acting.css';
+import { useScreenState } from '../../../platform/screen_state.ts';
 
 export { ActingScreenState, TabType } from './acting_screen_state.ts';
 
@@ -55,11 +55,7 @@ const DeleteDialog = observer(function DeleteDialog({ state }: { state: ActingSc
 
 /** Acting assignments: those the user handed over ("Menunjuk") and those handed to the user ("Ditunjuk"). */
 export const ActingScreen = observer(function ActingScreen() {
-  const [state] = useState(() => new ActingScreenState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new ActingScreenState());
 
   return (
     <>

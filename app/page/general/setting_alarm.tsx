@@ -1,9 +1,10 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, pencil, play, stop } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
+import { useScreenState } from '../../../platform/screen_state.ts';
 import { DecorationShared } from '../../libs/shared/decoration_shared.ts';
 import { TextStyleShared } from '../../libs/shared/text_style_shared.ts';
 import { brandGradient } from '../../libs/values/color_value.ts';
@@ -34,11 +35,7 @@ export interface SettingAlarmProps {
 }
 
 export const SettingAlarm = observer(function SettingAlarm(_props: SettingAlarmProps) {
-  const [state] = useState(() => new SettingAlarmState(chooseAudioFile));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new SettingAlarmState(chooseAudioFile));
 
   return (
     <>

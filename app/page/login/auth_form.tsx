@@ -1,17 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { type InputHTMLAttributes, type ReactNode, useEffect, useState } from 'react';
+import type { InputHTMLAttributes, ReactNode } from 'react';
 import { brandGradient } from '../../libs/values/color_value.ts';
 import './login.css';
-
-/** Makes the page's state once, starts it while the page is shown, disposes it when the page goes. */
-export function useAuthFormState<S extends { start(): void; dispose(): void }>(make: () => S): S {
-  const [state] = useState(make);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  return state;
-}
 
 type FieldProps = InputHTMLAttributes<HTMLInputElement> & {
   icon: string;

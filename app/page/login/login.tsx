@@ -2,13 +2,14 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosed, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { ColorValue } from '../../libs/values/color_value.ts';
-import { AuthField, AuthFooter, AuthSubmit, useAuthFormState } from './auth_form.tsx';
+import { AuthField, AuthFooter, AuthSubmit } from './auth_form.tsx';
 import { HeaderWidget } from './header_widget.tsx';
 import { LoginState } from './login_state.ts';
 import './login.css';
+import { useScreenState } from '../../../platform/screen_state.ts';
 
 export const Login = observer(function Login() {
-  const state = useAuthFormState(() => new LoginState());
+  const state = useScreenState(() => new LoginState());
 
   return (
     <IonContent>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { textForm } from '../../../platform/json.ts';
+import { useScreenState } from '../../../platform/screen_state.ts';
 import { CardListPage } from './card_list_editor.tsx';
 import { KeluargaProfileState, keluargaGenderOptions } from './keluarga_profile_state.ts';
 import { OptionDropdown } from './profile_widgets.tsx';
@@ -8,11 +8,7 @@ import { OptionDropdown } from './profile_widgets.tsx';
 const genderChoices = keluargaGenderOptions.map((o) => ({ value: o.value, label: o.option }));
 
 export const KeluargaProfile = observer(function KeluargaProfile() {
-  const [state] = useState(() => new KeluargaProfileState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new KeluargaProfileState());
   const relations = state.options.map((o) => ({ value: textForm(o.value), label: textForm(o.option) }));
 
   return (

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useScreenState } from '../../../platform/screen_state.ts';
 import { brandGradient, ColorValue, Fonts } from '../../libs/values/color_value.ts';
 import { ProfileState } from './profile_state.ts';
 import { GradientAppBar, OptionDropdown, SaveButton } from './profile_widgets.tsx';
@@ -24,11 +24,7 @@ const menuRows = [
 ];
 
 export const Profile = observer(function Profile() {
-  const [state] = useState(() => new ProfileState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new ProfileState());
   const edit = state.isEditProfile;
   const inputClass = edit ? 'ss-input ss-editing' : 'ss-input';
   const genders = state.genderOptions.map((o) => ({ value: o.value, label: o.option }));

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { eye, eyeOff, key, lockClosed } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useScreenState } from '../../../platform/screen_state.ts';
 import { brandGradient, ColorValue, Fonts } from '../../libs/values/color_value.ts';
 import { GantiPasswordState } from './profile_gantipassword_state.ts';
 import { GradientAppBar } from './profile_widgets.tsx';
@@ -77,11 +77,7 @@ function PasswordField({
 
 /** Opened with {"title", "id"}; it reads neither (the user id comes from the session). */
 export const GantiPassword = observer(function GantiPassword(_args: { title?: string; id?: string }) {
-  const [state] = useState(() => new GantiPasswordState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new GantiPasswordState());
 
   return (
     <>

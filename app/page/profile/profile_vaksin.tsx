@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { textForm } from '../../../platform/json.ts';
+import { useScreenState } from '../../../platform/screen_state.ts';
 import { CardListPage } from './card_list_editor.tsx';
 import { ProfileVaksinState } from './profile_vaksin_state.ts';
 import { OptionDropdown } from './profile_widgets.tsx';
 
 /** Opened with {"title", "id"}; it reads neither (the user id comes from the session). */
 export const ProfileVaksin = observer(function ProfileVaksin(_args: { title?: string; id?: string }) {
-  const [state] = useState(() => new ProfileVaksinState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new ProfileVaksinState());
   const types = state.options.map((o) => ({ value: textForm(o.value), label: textForm(o.option) }));
 
   return (

@@ -10,7 +10,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { formatId } from '../../../platform/dates.ts';
 import { IonDatetime, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { type JsonMap, textForm } from '../../../platform/json.ts';
@@ -20,6 +20,7 @@ import { ColorValue, Fonts } from '../../libs/values/color_value.ts';
 import { ReportState } from './report_state.ts';
 import { CheckMark, dayText, GradientStrip, IconLine, stripGradient } from './report_widgets.tsx';
 import './report.css';
+import { useScreenState } from '../../../platform/screen_state.ts';
 
 export { ReportState } from './report_state.ts';
 
@@ -133,11 +134,7 @@ function MonthPicker({ initial, onClose }: { initial: Date; onClose: (month: Dat
 
 /** The user's check-ins of one month, one row per day; "The Latest" on the home opens it. */
 export const Report = observer(function Report() {
-  const [state] = useState(() => new ReportState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new ReportState());
 
   return (
     <>

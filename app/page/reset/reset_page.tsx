@@ -1,13 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { mail, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { AuthField, AuthFooter, AuthSubmit, useAuthFormState } from '../login/auth_form.tsx';
+import { AuthField, AuthFooter, AuthSubmit } from '../login/auth_form.tsx';
 import { LogoBand, PartnerLogos } from '../login/header_widget.tsx';
 import '../login/login.css';
+import { useScreenState } from '../../../platform/screen_state.ts';
 import { ResetPageState } from './reset_page_state.ts';
 
 export const ResetPage = observer(function ResetPage() {
-  const state = useAuthFormState(() => new ResetPageState());
+  const state = useScreenState(() => new ResetPageState());
 
   return (
     <IonContent>

@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { IonRefresher, IonRefresherContent } from '../../../platform/ionic_lazy.ts';
+import { useScreenState } from '../../../platform/screen_state.ts';
 import { DetailStatistikValue, isStatistikTipe } from '../../libs/values/detail_statistik_value.ts';
 import { type DetailStatistikArgs, DetailStatistikState } from './detail_statistik_state.ts';
 import { DetailStatistikFilter } from './widgets/detail_statistik_filter.tsx';
@@ -14,11 +15,7 @@ export { DetailStatistikState } from './detail_statistik_state.ts';
 
 /** The people behind one statistics summary, by category chip, sortable by name or section. */
 export const DetailStatistik = observer(function DetailStatistik(props: DetailStatistikArgs) {
-  const [state] = useState(() => new DetailStatistikState(props));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new DetailStatistikState(props));
 
   return (
     <>

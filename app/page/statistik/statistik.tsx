@@ -1,11 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { IonRefresher, IonRefresherContent } from '../../../platform/ionic_lazy.ts';
 import 'swiper/css';
 import 'swiper/css/pagination';
+import { useScreenState } from '../../../platform/screen_state.ts';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { StatistikState } from './statistik_state.ts';
 import { StatistikAppBar } from './widgets/statistik_app_bar.tsx';
@@ -25,11 +26,7 @@ const dots = {
 
 /** Today's statistics that the user's role may see, one doughnut card per page. */
 export const Statistik = observer(function Statistik() {
-  const [state] = useState(() => new StatistikState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new StatistikState());
 
   return (
     <>

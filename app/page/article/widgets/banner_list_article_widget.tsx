@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { nav } from '../../../../platform/navigator.tsx';
+import { useScreenState } from '../../../../platform/screen_state.ts';
 import type { ArticleModel } from '../../../libs/models/article_model.ts';
 import { Shimmer } from '../../../libs/shared/shimmer_shared.tsx';
 import { ColorValue, Fonts } from '../../../libs/values/color_value.ts';
@@ -25,11 +26,7 @@ function openArticle(a: ArticleModel): void {
 
 /** The article slideshow of the home; loads once, when first shown. */
 export const BannerListArticleWidget = observer(function BannerListArticleWidget() {
-  const [state] = useState(() => new BannerListArticleState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new BannerListArticleState());
 
   if (state.isLoading) {
     return (

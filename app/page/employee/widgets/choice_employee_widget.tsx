@@ -1,7 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, checkmark, close, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '../../../../platform/ionic_lazy.ts';
 import { nav } from '../../../../platform/navigator.tsx';
 import type { EmployeeModel } from '../../../libs/models/employee_model.ts';
@@ -10,6 +9,7 @@ import { ColorValue } from '../../../libs/values/color_value.ts';
 import { ShimmerListWidget } from '../../general/widgets/shimmer_list_widget.tsx';
 import { ChoiceEmployeeState } from './choice_employee_state.ts';
 import '../../acting/acting.css';
+import { useScreenState } from '../../../../platform/screen_state.ts';
 
 export { ChoiceEmployeeState } from './choice_employee_state.ts';
 
@@ -41,11 +41,7 @@ const Item = observer(function Item({ state, person }: { state: ChoiceEmployeeSt
 
 /** "Pilih Person": a searchable list of employees; pops with the chosen one. */
 export const ChoiceEmployeeWidget = observer(function ChoiceEmployeeWidget(args: { appointed_id?: number }) {
-  const [state] = useState(() => new ChoiceEmployeeState(args));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new ChoiceEmployeeState(args));
 
   return (
     <>
