@@ -465,6 +465,7 @@ export class HomeState {
     } catch (e) {
       quiet('safety token exchange')(e);
     }
+    if (!requestSession.isCurrent(session)) return;
     await this.getTotalHOC({ exchangeWhenMissing: false });
   }
 
