@@ -163,7 +163,7 @@ export const http = {
     for (const f of files) fd.append(f.field, f.data, f.filename);
     const h = { ...headers };
     for (const k of Object.keys(h)) if (k.toLowerCase() === 'content-type') delete h[k];
-    return send('POST', url, h, fd, { timeoutMs: uploadTimeoutMs, ...opts });
+    return send('POST', url, h, fd, { ...opts, timeoutMs: opts.timeoutMs ?? uploadTimeoutMs });
   },
 };
 
