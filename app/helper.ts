@@ -88,11 +88,15 @@ export async function simpanLoginSession(s: LoginSession): Promise<void> {
   void prefs.setBool('_is_dokter', s.isDokter);
   void prefs.setBool('_canEditFamily', s.canEditFamily);
   void prefs.setBool('_isManager', s.isManager);
+  const session = requestSession.generation;
   try {
     const push = locator.get(NotificationService).pushMessaging;
     const token = await push.getToken();
     const apnsToken = await push.getAPNSToken();
+    // Logged out meanwhile: leaving the topic now would undo the logout's subscription.
+    if (!requestSession.isCurrent(session)) return;
     await saveToken(token, apnsToken);
+    if (!requestSession.isCurrent(session)) return;
     await push.unsubscribeFromTopic('absenSchedule');
   } catch (e) {
     // Never the error's details: they could carry a token.

@@ -138,6 +138,16 @@ describe('session store', () => {
     expect(requestSession.isCurrent(signedIn)).toBe(false);
   });
 
+  it('a logout while the push token is fetched leaves the reminder topic alone and saves nothing', async () => {
+    let giveToken: (t: string) => void = () => undefined;
+    current = push({ getToken: () => new Promise((resolve) => (giveToken = resolve)) });
+    const done = simpanLoginSession(session);
+    await hapusLoginSession();
+    giveToken('tok-1');
+    await done;
+    expect(calls).toEqual([]);
+  });
+
   it('rewrites only the five profile keys', async () => {
     await simpanLoginSession(session);
     await updateProfile('NIK-2', '0899', 'baru@example.test', '1990-01-02', 'P');

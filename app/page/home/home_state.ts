@@ -420,9 +420,12 @@ export class HomeState {
 
   /** The home's own push-token save; then the user leaves the schedule topic. */
   async handleSaveToken(): Promise<void> {
+    const session = requestSession.generation;
     const push = this.push;
     const token = await push.getToken();
     const apns = await push.getAPNSToken();
+    // After a logout the user is gone, and leaving the topic would undo the logout's subscription.
+    if (!requestSession.isCurrent(session)) return;
     await attendancePost('/profile/save_token', {
       form: { id: prefs.getString('_id_employee') ?? '', token: token ?? '', tokenAPNS: apns ?? '' },
     });
