@@ -119,7 +119,6 @@ async function send(
     return new NetworkError(`${what} ${url} (${(e as Error).message})`);
   };
   try {
-    if (ended()) throw new SessionEndedError();
     let res: Response;
     try {
       res = await fetch(url, { method, headers: h, body: payload, signal: controller.signal });
