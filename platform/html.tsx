@@ -70,7 +70,7 @@ const dataPicture = /^data:image\/(png|gif|jpeg|webp);base64,[a-z0-9+/=\s]+$/i;
  */
 export function frameAllowed(src: string | null, frameHosts: readonly string[]): boolean {
   const url = src === null ? null : httpUrl(src);
-  if (!url || url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
+  if (url?.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
   // `host` carries the port unless it is the scheme's default.
   const host = url.host.toLowerCase();
   return frameHosts.some((h) => {
