@@ -1,0 +1,265 @@
+import { format } from 'date-fns';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { nav } from '../../platform/navigator.tsx';
+import { overlays } from '../../platform/overlays.tsx';
+import { DayLimitApi } from '../core/api/day_limit_api.ts';
+import { EpApi } from '../core/api/ep_api.ts';
+import { BaseController } from '../core/base/base_controller.ts';
+import { defaultErrorMessage } from '../core/base/response_api.ts';
+import { Employee } from '../models/employee.ts';
+import { EpVisitorCategory } from '../models/ep_visitor_category.ts';
+import { Guest } from '../models/guest.ts';
+import { EpInfectiousDiseases, type EpQuestionHealth } from '../models/small.ts';
+import { mcuCoversLeaving, staysOnRotation } from '../views/widgets/form/plan_dates.ts';
+
+/** What the form checks and sends. */
+export interface CreateEpForm {
+  visitorCategory: EpVisitorCategory;
+  statusInfectiousDiseases: boolean;
+  questionHealth: readonly EpQuestionHealth[];
+  infectiousDiseases: readonly EpInfectiousDiseases[];
+  checkInPlan?: Date;
+  checkOutPlan?: Date;
+  reasonStaying: string;
+  comment: string;
+  guest: Guest;
+}
+
+const blank = (t: string | undefined) => t === undefined || t === '';
+
+/** The message of the first check the form fails, in the order the user is told them; null when complete. */
+export function firstMissing(f: CreateEpForm): string | null {
+  if (f.questionHealth.length === 0) return 'Mohon isi pertanyaan kesehatan';
+  if (f.statusInfectiousDiseases !== true && !f.infectiousDiseases.some((d) => d.isYes === true))
+    return 'Mohon memilih status penyakit menular!';
+  if (!f.checkInPlan) return 'Mohon isi rencana masuk tanggal kunjungan!';
+  if (!f.checkOutPlan) return 'Mohon isi rencana keluar tanggal kunjungan!';
+  if (f.reasonStaying === '') return 'Mohon isi rencana kunjungan';
+  if (f.visitorCategory === EpVisitorCategory.employee) return null;
+  const g = f.guest;
+  if (blank(g.nik)) return 'Mohon isi nik!';
+  if (blank(g.name)) return 'Mohon isi nama!';
+  if (!g.birthday) return 'Mohon isi tanggal lahir!';
+  if (blank(g.gender)) return 'Mohon isi jenis kelamin!';
+  if (blank(g.email)) return 'Mohon isi email!';
+  if (blank(g.phone)) return 'Mohon isi no hp!';
+  if (blank(g.company?.company)) return 'Mohon isi company!';
+  return null;
+}
+
+/** The request body, keys in the order the back end lists them. */
+export function requestBody(f: CreateEpForm): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    visitorCategory: f.visitorCategory === EpVisitorCategory.guest ? 'guest' : 'employee',
+    checkInPlan: f.checkInPlan ? f.checkInPlan.getTime() : null,
+    checkOutPlan: f.checkOutPlan ? f.checkOutPlan.getTime() : null,
+    reasonStaying: f.reasonStaying,
+    questionHealth: f.questionHealth.map((a) => ({ id: a.questionHealthId, isYes: a.isYes })),
+    infectiousDiseases: f.infectiousDiseases.map((a) => ({ id: a.infectiousDiseasesId, isYes: a.isYes })),
+    comment: f.comment,
+  };
+  if (f.visitorCategory !== EpVisitorCategory.guest) return body;
+  const g = f.guest;
+  return {
+    ...body,
+    nik: g.nik,
+    name: g.name,
+    birthday: g.birthday ? format(g.birthday, 'yyyy-MM-dd') : undefined,
+    gender: g.gender,
+    email: g.email,
+    phone: g.phone,
+    company: g.company?.company ?? null,
+  };
+}
+
+/** Whether the form offers its submit control. */
+export function offersSubmit(
+  f: Pick<CreateEpForm, 'visitorCategory' | 'checkInPlan' | 'checkOutPlan' | 'guest'>,
+  profile: Employee,
+): boolean {
+  const staysLonger = f.checkInPlan?.getTime() !== f.checkOutPlan?.getTime();
+  if (f.visitorCategory === EpVisitorCategory.employee) {
+    if (profile.haveEpActive) return false;
+    return !(staysLonger && profile.mcuExist === false);
+  }
+  return !(staysLonger && f.guest.mcuExist === false);
+}
+
+/** The create form's state: checks it, builds the body and sends it. */
+export class CreateEpController extends BaseController {
+  isLoadingSubmit = false;
+  statusInfectiousDiseases = false;
+  dayLimit = 0;
+  comment = '-';
+  reasonStaying = '';
+  visitorCategory: EpVisitorCategory = EpVisitorCategory.employee;
+  guest: Guest = new Guest();
+  checkInPlan: Date | undefined = undefined;
+  checkOutPlan: Date | undefined = undefined;
+  questionHealth: EpQuestionHealth[] = [];
+  infectiousDiseases: EpInfectiousDiseases[] = [];
+  readonly epApi: EpApi;
+  readonly dayLimitApi: DayLimitApi;
+  private closed = false;
+
+  constructor() {
+    super();
+    this.epApi = new EpApi(this.box);
+    this.dayLimitApi = new DayLimitApi(this.box);
+    makeObservable(this, {
+      isLoadingSubmit: observable,
+      statusInfectiousDiseases: observable,
+      dayLimit: observable,
+      comment: observable,
+      reasonStaying: observable,
+      visitorCategory: observable,
+      guest: observableRef,
+      checkInPlan: observableRef,
+      checkOutPlan: observableRef,
+      questionHealth: observableRef,
+      infectiousDiseases: observableRef,
+      setVisitorCategory: action,
+      setGuest: action,
+      setCheckInPlan: action,
+      setCheckOutPlan: action,
+      setReasonStaying: action,
+      setComment: action,
+      setQuestionHealth: action,
+      setInfectiousDiseases: action,
+      changeStatusInfectiousDiseases: action,
+    });
+    void this.getDayLimit();
+  }
+
+  async getDayLimit(): Promise<void> {
+    let limit = 0;
+    try {
+      limit = await this.dayLimitApi.getCheckInPlanLimit();
+    } catch {
+      limit = 0;
+    }
+    runInAction(() => (this.dayLimit = limit));
+  }
+
+  get form(): CreateEpForm {
+    return {
+      visitorCategory: this.visitorCategory,
+      statusInfectiousDiseases: this.statusInfectiousDiseases,
+      questionHealth: this.questionHealth,
+      infectiousDiseases: this.infectiousDiseases,
+      checkInPlan: this.checkInPlan,
+      checkOutPlan: this.checkOutPlan,
+      reasonStaying: this.reasonStaying,
+      comment: this.comment,
+      guest: this.guest,
+    };
+  }
+
+  setVisitorCategory(c: EpVisitorCategory): void {
+    this.visitorCategory = c;
+  }
+
+  /** The guest card writes typed text into the record itself; a new copy lets the form redraw. */
+  setGuest(g: Guest): void {
+    this.guest = Object.assign(new Guest(), g);
+  }
+
+  setCheckInPlan(d: Date): void {
+    this.checkInPlan = d;
+  }
+
+  /** A new leaving date, and the profile's MCU verdict for it. */
+  setCheckOutPlan(d: Date, profile?: { profile: Employee }): void {
+    this.checkOutPlan = d;
+    if (profile) this.checkMcu(profile);
+  }
+
+  setReasonStaying(t: string): void {
+    this.reasonStaying = t;
+  }
+
+  setComment(t: string): void {
+    this.comment = t;
+  }
+
+  setQuestionHealth(list: EpQuestionHealth[]): void {
+    this.questionHealth = list;
+  }
+
+  setInfectiousDiseases(list: EpInfectiousDiseases[]): void {
+    this.infectiousDiseases = list;
+  }
+
+  /** "TIDAK ADA": ticking it clears every disease answer (ids kept); unticking keeps the answers. */
+  changeStatusInfectiousDiseases(value: boolean): void {
+    if (value) {
+      this.infectiousDiseases = this.infectiousDiseases.map((a) => {
+        const c = new EpInfectiousDiseases();
+        c.id = a.id;
+        c.infectiousDiseasesId = a.infectiousDiseasesId;
+        c.epId = a.epId;
+        c.isYes = false;
+        return c;
+      });
+    }
+    this.statusInfectiousDiseases = value;
+  }
+
+  /** The MCU verdict for the current leaving date, when the profile's check-up has a readable expiry. */
+  private checkMcu(holder: { profile: Employee }): void {
+    const valid = mcuCoversLeaving(this.checkOutPlan, holder.profile.mcu?.expiredDate);
+    if (valid === undefined) return;
+    holder.profile = Object.assign(new Employee(), holder.profile, { mcuValid: valid });
+  }
+
+  handleStatusInfectiousDiseases(): boolean | undefined {
+    if (this.statusInfectiousDiseases) return true;
+    if (this.infectiousDiseases.some((d) => d.isYes === true)) return false;
+    return undefined;
+  }
+
+  handleVisitorCategoryValue(): 'employee' | 'guest' {
+    return this.visitorCategory === EpVisitorCategory.guest ? 'guest' : 'employee';
+  }
+
+  validation(): boolean {
+    const missing = firstMissing(this.form);
+    if (missing === null) return true;
+    this.showDialogError(missing, 'Data belum lengkap!');
+    return false;
+  }
+
+  handleDataInput(): Record<string, unknown> {
+    return requestBody(this.form);
+  }
+
+  showDialogError(message: string | undefined, title: string): void {
+    overlays.snackbar(title, message ?? defaultErrorMessage, { tone: 'error' });
+  }
+
+  /** Sends the form once at a time; a refusal keeps every input. */
+  async submit(profile: Employee): Promise<void> {
+    if (this.isLoadingSubmit) return;
+    runInAction(() => (this.isLoadingSubmit = true));
+    try {
+      if (staysOnRotation(profile.isRotator, this.visitorCategory)) runInAction(() => (this.reasonStaying = 'On Duty'));
+      if (!this.validation()) return;
+      const res = await this.epApi.create(this.handleDataInput());
+      if (this.closed) return;
+      if (res.success) {
+        nav.back(true);
+        overlays.snackbar('Berhasil', res.message ?? 'Berhasil');
+      } else {
+        this.showDialogError(res.error?.message, 'Data Input Belum Lengkap!');
+      }
+    } catch (e) {
+      overlays.snackbar('Server Maintenance', e instanceof Error ? e.message : String(e), { tone: 'error' });
+    } finally {
+      runInAction(() => (this.isLoadingSubmit = false));
+    }
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+}
