@@ -283,10 +283,30 @@ test.describe('create permit', () => {
     expect(await posts(standin)).toHaveLength(1);
   });
 
-  test('the submit control: none with a permit in routing or without a check-up for a longer stay; MCU lines follow the leaving date', async ({
+  test('date ranges: a failed day limit leaves only today; the leaving date waits for the entry date and starts at it', async ({
     page,
     standin,
   }) => {
+    await standin.script({ server: 'ep', path: '/api/day-limit/check-in-plan', status: 500, body: { success: false } });
+    await openCreate(page, 7004);
+    await expect(page.getByTestId('snackbar').filter({ hasText: 'Server Maintenance' })).toBeVisible();
+    const { y, m, d } = fieldYmd(fieldMidnight(0));
+    const today = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+    await field(page, 'ep.form.plan.checkout').click();
+    await expect(page.getByTestId('ep.datepicker')).toHaveCount(0);
+    await field(page, 'ep.form.plan.checkin').click();
+    const datetime = page.getByTestId('ep.datepicker').locator('ion-datetime');
+    await expect(datetime).toHaveJSProperty('min', today);
+    await expect(datetime).toHaveJSProperty('max', today);
+    await page.getByTestId('ep.datepicker.cancel').click();
+    await expect(field(page, 'ep.form.plan.checkin')).toHaveValue('');
+    await pickDay(page, page.getByTestId('ep.form.plan.checkin'), fieldMidnight(0));
+    await field(page, 'ep.form.plan.checkout').click();
+    await expect(datetime).toHaveJSProperty('min', today);
+    await page.getByTestId('ep.datepicker.cancel').click();
+  });
+
+  test('the submit control: none without a check-up for a longer stay; MCU lines follow the leaving date', async ({ page, standin }) => {
     const expiry = standin.handle.state.db.ep.mcus.find((x) => x.id === 'MCU-504')!.expired_date; // Agus's check-up
     const [ey, em, ed] = expiry.split('-').map(Number);
     const expiryDay = Date.UTC(ey, em - 1, ed) - FIELD_OFFSET;

@@ -170,13 +170,15 @@ export class CreateEpController extends BaseController {
   async submit(profile: Employee): Promise<void> {
     if (this.isLoadingSubmit) return;
     runInAction(() => (this.isLoadingSubmit = true));
+    // The screen pops itself only while it is still the one on top: a user who went back meanwhile has
+    // already left it, and a pop then would close the screen below.
+    const depth = nav.depth;
     try {
       if (staysOnRotation(profile.isRotator, this.visitorCategory)) runInAction(() => (this.reasonStaying = 'On Duty'));
       if (!this.validation()) return;
       const res = await this.epApi.create(this.handleDataInput());
-      if (this.closed) return;
       if (res.success) {
-        nav.back(true);
+        if (!this.closed && nav.depth === depth) nav.back(true);
         overlays.snackbar('Berhasil', res.message ?? 'Berhasil');
       } else {
         this.showDialogError(res.error?.message, 'Data Input Belum Lengkap!');
