@@ -132,7 +132,6 @@ export const CreateEpScreen = observer(function CreateEpScreen() {
   const { color } = QuorixUI.theme;
   const size = QuorixUI.value.size;
   const parts = { controller, profileController };
-  const gap = <div style={{ height: size.size3 }} />;
   return (
     <>
       <AppBarTheme
@@ -149,24 +148,19 @@ export const CreateEpScreen = observer(function CreateEpScreen() {
         end={<SubmitAction {...parts} />}
       />
       <IonContent>
-        <div data-testid="ep.create" style={{ padding: size.size3, display: 'flex', flexDirection: 'column' }}>
+        {/* Parts that draw nothing take no space: the column's gap only falls between drawn parts. */}
+        <div
+          data-testid="ep.create"
+          style={{ padding: size.size3, paddingBottom: size.size3 * 3, display: 'flex', flexDirection: 'column', gap: size.size3 }}
+        >
           <CategoryVisitorEpWidget value={controller.visitorCategory} onChanged={(c) => controller.setVisitorCategory(c)} />
-          {gap}
           <VisitorValidation {...parts} place="top" />
-          {gap}
           <AlertHaveEpActive {...parts} />
-          {gap}
           <VisitorType {...parts} />
-          {gap}
           <DateVisitPlan {...parts} />
-          {gap}
           <Health controller={controller} />
-          {gap}
           <VisitorValidation {...parts} place="bottom" />
-          {gap}
           <CommentEpWidget value={controller.comment} enabled onChanged={(t) => controller.setComment(t)} />
-          {gap}
-          {gap}
         </div>
       </IonContent>
     </>
