@@ -84,3 +84,8 @@ registerTestEntry('epStatus', () =>
     nav.replaceAll(m.EpStatusPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7002) }),
   ),
 );
+registerTestEntry('epCreate', () =>
+  import('../ep/index.ts')
+    .then((m) => m.loadCreateEpPreview())
+    .then((m) => nav.replaceAll(m.CreateEpPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7001) })),
+);

@@ -20,3 +20,5 @@ export { isRejected, rejectedStatusKeys } from './models/ep_status.ts';
 export { QuorixEP, type QuorixEPProps } from './quorix_ep.tsx';
 export { QuorixEpStatus, QuorixEpStatusHandle, useQuorixEpStatus } from './quorix_ep_status.tsx';
 export { EpStatusPreview } from './views/widgets/status/status_preview.tsx';
+/** The create screen under its development page, loaded when asked for. */
+export const loadCreateEpPreview = () => import('./views/screens/create/create_ep_preview.tsx');
