@@ -84,3 +84,7 @@ registerTestEntry('epStatus', () =>
     nav.replaceAll(m.EpStatusPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7002) }),
   ),
 );
+// The safety module's pick lists, signed in as ?user=<employee id>&position=<position id>.
+registerTestEntry('hocPickLists', () =>
+  import('../hoc/index.ts').then((m) => m.openHocPickListPreview(new URLSearchParams(window.location.search))),
+);

@@ -31,3 +31,7 @@ export {
 } from './libs/services/resource_api.ts';
 export { hocKeys, LorantisService, type ResultMap, ServiceAPI } from './libs/services/service_api.ts';
 export { LorantisHOC, type LorantisHOCProps } from './lorantis_hoc.tsx';
+
+/** Test builds only: the pick lists and choice blocks on one page, until the card screens host them. */
+export const openHocPickListPreview = (params: URLSearchParams): Promise<void> =>
+  import('./test/pick_list_preview.tsx').then((m) => m.openPickListPreview(params));

@@ -9,11 +9,9 @@ import { FileAPI } from '../../../../libs/services/file_api.ts';
 import { HOCAPI } from '../../../../libs/services/hoc_api.ts';
 import { hocKeys } from '../../../../libs/services/service_api.ts';
 import { HOCValidation } from '../../../../libs/validation/hoc_validation.ts';
+import type { SelectionItem } from '../../../general/views/dialog_general_widget.tsx';
 
-export interface SelectionItem {
-  value: string;
-  label: string;
-}
+export type { SelectionItem };
 
 /** The arguments of the PIC pick list. */
 export interface PICListArgs {

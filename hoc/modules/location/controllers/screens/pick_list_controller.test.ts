@@ -16,7 +16,7 @@ import { ListSubLocation2ScreenController } from './list_sub_location2_screen_co
 import { PickListController, searchDelayMs } from './pick_list_controller.ts';
 
 const place = (id: string) => Object.assign(new Location(), { id, name: id });
-const names = (c: { items: { id: string | null }[] }) => c.items.map((i) => i.id);
+const names = (c: { items: readonly { id: string | null }[] }) => c.items.map((i) => i.id);
 
 interface Call {
   keyword: string;
@@ -55,6 +55,11 @@ class Scripted extends PickListController<Location> {
   }
 }
 
+/** Lets queued continuations run (the pager asks for a further page after the one before it). */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
 const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => place(`p${from + i}`));
 
 describe('pick list listings', () => {
@@ -78,6 +83,7 @@ describe('pick list listings', () => {
       [20, 5],
     ]) {
       const more = c.onLoading();
+      await flush();
       expect(c.calls.at(-1)?.offset).toBe(offset);
       await c.calls.at(-1)?.answer(page(offset, n), 25);
       await more;
@@ -102,6 +108,7 @@ describe('pick list listings', () => {
     await c.calls[0].answer(page(0, 10), 30);
     await started;
     const more = c.onLoading();
+    await flush();
     await c.calls[1].answer([], 30);
     await more;
     expect(c.hasMore).toBe(false);
@@ -149,6 +156,38 @@ describe('pick list listings', () => {
     await c.calls[1].answer([place('a')]);
     expect(names(c)).toEqual(['ab']);
     expect(c.isLoading).toBe(false);
+  });
+
+  it('an earlier keystroke answered empty before the next one asks keeps the placeholders', async () => {
+    vi.useFakeTimers();
+    const c = new Scripted();
+    const started = c.init();
+    await c.calls[0].answer(page(0, 3));
+    await started;
+    c.search('x');
+    vi.advanceTimersByTime(500);
+    c.search('xy');
+    vi.advanceTimersByTime(500);
+    await c.calls[1].answer([]);
+    expect(c.isLoading).toBe(true);
+    vi.advanceTimersByTime(500);
+    await c.calls[2].answer([place('xy')]);
+    expect([c.isLoading, names(c)]).toEqual([false, ['xy']]);
+  });
+
+  it('a pull-down while a keystroke waits: the keystroke no longer asks, and the pull-down ends the loading', async () => {
+    vi.useFakeTimers();
+    const c = new Scripted();
+    const started = c.init();
+    await c.calls[0].answer(page(0, 3));
+    await started;
+    c.search('x');
+    const refreshed = c.onRefresh();
+    vi.advanceTimersByTime(searchDelayMs);
+    expect(c.calls).toHaveLength(2);
+    await c.calls[1].answer(page(0, 2));
+    await refreshed;
+    expect([c.isLoading, c.items.length]).toEqual([false, 2]);
   });
 
   it('a pull-down during a load never doubles the list', async () => {
@@ -204,6 +243,7 @@ describe('pick list listings', () => {
     const ended: string[] = [];
     c.refreshController.bindLoading(() => ended.push('load'));
     const more = c.onLoading();
+    await flush();
     expect(ended).toEqual([]);
     await c.calls[1].answer(new Error('down'));
     await more;
@@ -286,7 +326,7 @@ describe('pick lists against the stand-in', () => {
     ['PIC', () => new ListPICScreenController({ id: '59', location_id: 'L1-NORTH' }), '/api/pic', ['59', '55'], '59'],
     ['holders', () => new ListEmployeeJabatanScreenController({ id: '58' }), '/api/jabatan/58/employee', ['7004'], ''],
   ])('%s list', async (_, make, path, ids, marked) => {
-    const c: PickListController<{ id: string | null }> = make();
+    const c = make() as unknown as PickListController<{ id: string | null }>;
     await c.init();
     expect(names(c)).toEqual(ids);
     expect(c.markedId).toBe(marked);

@@ -1,11 +1,12 @@
-// The searchable, paged pick list that the place, PIC and position-holder lists share. Every reset (start,
-// pull-down, a keystroke, closing the search field) begins a new listing; a page that arrives for an
-// older listing is dropped, and only the newest listing ends the loading state, so an older search never
-// shows its empty result while a newer one is on its way.
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+// The searchable, paged pick list that the place, PIC and position-holder lists share, on the module's
+// pager. Every reset (start, pull-down, a keystroke, closing the search field) begins a new listing; only
+// the newest listing ends the loading state, so an older search never shows its empty result while a
+// newer one is on its way, and the pager drops the pages of the listings it overtook.
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '../../../../../platform/navigator.tsx';
 import type { BaseController } from '../../../../../platform/registry.ts';
 import type { ResponseList } from '../../../../libs/models/response_list.ts';
+import { HOCPager } from '../../../../libs/pager.ts';
 import type { ServiceAPI } from '../../../../libs/services/service_api.ts';
 
 /** The arguments a pick list is pushed with: text values; an absent key counts as "". */
@@ -53,34 +54,38 @@ export class SearchTextController {
 
 export const searchDelayMs = 1000;
 
+type ResetKind = 'init' | 'refresh' | 'search' | 'closeSearch';
+
 export abstract class PickListController<T extends { id: string | null }> implements BaseController {
   isLoading = true;
-  hasMore = true;
   isSearch = false;
-  offset = 0;
-  limit = 10;
-  items: T[] = [];
+  readonly limit = 10;
   readonly refreshController = new RefreshController();
   readonly searchController = new SearchTextController();
   /** Bumped by `update`. */
   revision = 0;
-
+  /** The newest listing's load failed: nothing more is offered until a pull-down. */
+  private failed = false;
+  private readonly pager: HOCPager<T>;
   private listing = 0;
+  private lastReset: ResetKind = 'init';
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
-  constructor(protected readonly args: PickListArgs = {}) {}
+  constructor(protected readonly args: PickListArgs = {}) {
+    // The keyword is the search text at the moment a page is asked for.
+    this.pager = new HOCPager<T>((offset) => this.request(this.searchController.text, offset));
+  }
 
   /** Called by the subclass once its own fields exist. */
   protected observe(): void {
-    makeObservable<PickListController<T>, 'applyPage'>(this, {
+    makeObservable<PickListController<T>, 'failed'>(this, {
       isLoading: observable,
-      hasMore: observable,
       isSearch: observable,
-      items: observableShallow,
+      failed: observable,
       revision: observable,
+      hasMore: computed,
       update: action,
-      applyPage: action,
       onTapSearch: action,
     });
   }
@@ -97,6 +102,21 @@ export abstract class PickListController<T extends { id: string | null }> implem
   /** The list's client; its failure notice is what a failed load shows. */
   abstract readonly api: ServiceAPI;
 
+  /** The rows listed so far, in the order received; none while a listing waits for its first page. */
+  get items(): readonly T[] {
+    return this.isLoading ? [] : this.pager.list;
+  }
+
+  /** How many rows were fetched in the current listing; the next page's offset. */
+  get offset(): number {
+    return this.pager.offset;
+  }
+
+  /** More pages may follow; load-more is offered only then. */
+  get hasMore(): boolean {
+    return this.pager.hasMore && !this.failed;
+  }
+
   update(): void {
     this.revision++;
   }
@@ -112,52 +132,28 @@ export abstract class PickListController<T extends { id: string | null }> implem
   }
 
   async init(): Promise<void> {
-    const listing = this.reset();
+    const listing = this.reset('init');
     this.readArgs((key) => this.args[key] ?? '');
-    await this.fetchList();
+    await this.fetchList(listing);
     this.endLoading(listing);
   }
 
-  /** One page at the current offset and search text; appended when its listing is still the newest. */
+  /** The first page of a listing: the pager empties the list and drops what older listings still bring. */
   async fetchList(listing = this.listing): Promise<void> {
-    let page: ResponseList<T> | null = null;
-    try {
-      page = await this.request(this.searchController.text, this.offset);
-    } catch (e) {
-      // A failed request counts as an empty page; the user can pull down to try again.
-      if (listing === this.listing && !this.closed) {
-        console.debug(`[hoc] pick list page failed: ${e instanceof Error ? e.name : 'error'}`);
-        this.api.showDialogMaintenance();
-      }
-    }
-    if (listing !== this.listing || this.closed) return;
-    this.applyPage(page);
-  }
-
-  private applyPage(page: ResponseList<T> | null): void {
-    const got = page?.dataList ?? [];
-    this.items = [...this.items, ...got];
-    this.offset += got.length;
-    // An empty page ends the list too, so a total that overstates the rows cannot load for ever.
-    if (page === null || got.length === 0 || this.items.length >= page.totalData) this.hasMore = false;
-    this.update();
+    await this.settle(listing, this.pager.refresh());
   }
 
   /** Pull-down: the first page again. */
   async onRefresh(): Promise<void> {
-    const listing = this.reset();
-    await this.fetchList();
+    const listing = this.reset('refresh');
+    await this.fetchList(listing);
     this.refreshController.refreshCompleted();
     this.endLoading(listing);
   }
 
   /** Pull-up, offered while `hasMore`: the next page. */
   async onLoading(): Promise<void> {
-    if (!this.hasMore || this.isLoading) {
-      this.refreshController.loadComplete();
-      return;
-    }
-    await this.fetchList();
+    if (this.hasMore && !this.isLoading) await this.settle(this.listing, this.pager.loadMore());
     this.refreshController.loadComplete();
     this.update();
   }
@@ -165,9 +161,9 @@ export abstract class PickListController<T extends { id: string | null }> implem
   onTapSearch(value: boolean): void {
     this.isSearch = value;
     if (!value) {
-      const listing = this.reset();
+      const listing = this.reset('closeSearch');
       this.searchController.setText('');
-      void this.fetchList().then(() => this.endLoading(listing));
+      void this.fetchList(listing).then(() => this.endLoading(listing));
     }
     this.update();
   }
@@ -175,9 +171,12 @@ export abstract class PickListController<T extends { id: string | null }> implem
   /** Every change of the search text: a new listing, fetched a second later with the text of that moment. */
   search(text: string): void {
     this.searchController.setText(text);
-    const listing = this.reset();
+    const listing = this.reset('search');
     const timer = setTimeout(() => {
       this.timers.delete(timer);
+      // An overtaken keystroke still asks while a newer keystroke waits (whose ask then overtakes it),
+      // but never after a newer reset that has asked already: it would overtake that one's page.
+      if (listing !== this.listing && this.lastReset !== 'search') return;
       void this.fetchList(listing).then(() => this.endLoading(listing));
     }, searchDelayMs);
     this.timers.add(timer);
@@ -188,21 +187,35 @@ export abstract class PickListController<T extends { id: string | null }> implem
     nav.back(item);
   }
 
-  /** Starts a new listing: loading, from the top, nothing listed. */
-  private reset(): number {
+  /** A failed page counts as an empty one: nothing is added and no more is offered until a pull-down. */
+  private async settle(listing: number, run: Promise<boolean>): Promise<void> {
+    try {
+      await run;
+    } catch (e) {
+      if (listing !== this.listing || this.closed) return;
+      console.debug(`[hoc] pick list page failed: ${e instanceof Error ? e.name : 'error'}`);
+      runInAction(() => {
+        this.failed = true;
+      });
+      this.api.showDialogMaintenance();
+    }
+    this.update();
+  }
+
+  /** Starts a new listing: loading, and nothing more offered until its first page is in. */
+  private reset(kind: ResetKind): number {
     const listing = ++this.listing;
+    this.lastReset = kind;
     runInAction(() => {
       this.isLoading = true;
-      this.hasMore = true;
-      this.offset = 0;
-      this.items = [];
+      this.failed = false;
     });
     this.update();
     return listing;
   }
 
   private endLoading(listing: number): void {
-    if (listing !== this.listing) return;
+    if (listing !== this.listing || this.closed) return;
     runInAction(() => {
       this.isLoading = false;
     });
