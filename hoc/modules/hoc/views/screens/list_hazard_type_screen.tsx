@@ -1,11 +1,10 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../../platform/registry.ts';
 import { ThemeService } from '../../../../libs/services/theme/theme_service.ts';
-import { ColorTheme } from '../../../../libs/themes/color_theme.ts';
 import { DecorationTheme } from '../../../../libs/themes/decoration_theme.ts';
 import { AppBarGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
+import { SelectionIcon } from '../../../location/views/widgets/selection_icon.tsx';
 import { ListHazardTypeScreenController } from '../../controllers/screens/list_hazard_type_screen_controller.ts';
 
 /** Pushed with {"hazard_type": the current value or ""}; closes with the value whose icon is pressed. */
@@ -30,16 +29,12 @@ export const ListHazardTypeScreen = observer(function ListHazardTypeScreen(args:
                   <button
                     type="button"
                     data-testid="hoc.hazard.item.pick"
-                    data-marked={marked}
+                    data-marked={String(marked)}
                     aria-label={o.label}
                     onClick={() => c.onChoice(o.value)}
                     style={{ background: 'none', border: 'none', padding: 8 }}
                   >
-                    <IonIcon
-                      icon={marked ? checkmarkCircle : ellipseOutline}
-                      aria-hidden="true"
-                      style={{ fontSize: 26, color: marked ? ColorTheme.primary.value : ColorTheme.muted.shade(700) }}
-                    />
+                    <SelectionIcon marked={marked} />
                   </button>
                 </div>
               );

@@ -41,7 +41,8 @@ export const PickListPage = observer(function PickListPage<T extends { id: strin
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div style={{ padding: 16 }}>{children}</div>
+        {/* A little taller than the page, so a first page that fits the screen can still be pulled up. */}
+        <div style={{ padding: 16, minHeight: 'calc(100% + 2px)', boxSizing: 'border-box' }}>{children}</div>
         <IonInfiniteScroll
           data-testid={`${testId}.more`}
           disabled={!c.hasMore || c.isLoading}

@@ -7,7 +7,7 @@ export function SelectionIcon({ marked, testId }: { marked: boolean; testId?: st
   return (
     <IonIcon
       data-testid={testId}
-      data-marked={marked}
+      data-marked={String(marked)}
       icon={marked ? checkmarkCircle : ellipseOutline}
       aria-hidden="true"
       style={{ fontSize: 26, flex: 'none', color: marked ? ColorTheme.primary.value : ColorTheme.muted.shade(700) }}
