@@ -363,16 +363,24 @@ test.describe('CLSR and category chips', () => {
 });
 
 test.describe('next step and PIC of the edit controller', () => {
-  test('the next-step dialog picks a step; the browser back closes it with none', async ({ page }) => {
+  test('the status chip opens the next-step dialog; the browser back closes it with none, a pick shows the step', async ({ page }) => {
     await openPreview(page);
-    await page.getByTestId('hoc.preview.open.next').click();
+    const chip = page.getByTestId('hoc.edit.status');
+    await expect(chip).toHaveText('Review Area Authority');
+    await expect(chip).toHaveCSS('background-color', 'rgb(234, 178, 68)');
+    await chip.click();
+    await expect(page.getByTestId('hoc.dialog.selection')).toHaveText(/Langkah delegasi_to_pic\s*Langkah reject/);
     await expect(page.getByTestId('hoc.dialog.selection')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('hoc.dialog.selection')).toHaveCount(0);
     await expect(page.getByTestId('hoc.preview')).toBeVisible();
     await expect(page.getByTestId('hoc.preview.next')).toHaveText('');
-    await page.getByTestId('hoc.preview.open.next').click();
+    await expect(chip).toHaveText('Review Area Authority');
+    await chip.click();
     await page.getByTestId('hoc.dialog.selection.reject').click();
     await expect(page.getByTestId('hoc.preview.next')).toHaveText('reject');
+    await expect(chip).toHaveText('Langkah reject');
+    await expect(chip).toHaveCSS('background-color', 'rgb(48, 170, 179)');
+    await expect(chip).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 });

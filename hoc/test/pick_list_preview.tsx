@@ -11,6 +11,7 @@ import { FormCategoryWidget } from '../modules/category/views/widgets/form_categ
 import { FormCLSRWidget } from '../modules/clsr/views/widgets/form_clsr_widget.tsx';
 import { LabelEmployeeWidget } from '../modules/employee/views/widgets/label_employee_widget.tsx';
 import { EditHOCScreenController } from '../modules/hoc/controllers/screens/edit_hoc_screen_controller.ts';
+import { StatusChipHOCWidget } from '../modules/hoc/views/widgets/status_chip_hoc_widget.tsx';
 import { LabelJabatanWidget } from '../modules/jabatan/views/widgets/label_jabatan_widget.tsx';
 
 class Preview {
@@ -37,6 +38,7 @@ class Preview {
         labelNextAction: Object.assign(new HOCLabel(), { key: a, label: `Langkah ${a}` }),
       }),
     );
+    this.card.labelStatus = Object.assign(new HOCLabel(), { key: 'review_by_aa', label: 'Review Area Authority' });
     this.card.hseList = Array.from({ length: Number(params.get('hse') ?? 0) }, (_, i) =>
       Object.assign(new Person(), { id: `hse-${i}`, name: `Verifikator ${i + 1}`, employeeNumber: `EMP-H${i}`, avatar: null }),
     );
@@ -131,7 +133,7 @@ export const PickListPreview = observer(function PickListPreview() {
           );
         })}
         {button('hoc.preview.open.pic', 'PIC', () => void p.edit.choicePIC().then(() => p.changed()))}
-        {button('hoc.preview.open.next', 'Next', () => void p.edit.selectNextStatus().then(() => p.changed()))}
+        <StatusChipHOCWidget controller={p.edit} onTap={() => void p.edit.selectNextStatus().then(() => p.changed())} />
         <FormCLSRWidget
           selectedList={c.clsrList ?? []}
           onAdd={(o) => {
