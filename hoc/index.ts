@@ -33,5 +33,8 @@ export { hocKeys, LorantisService, type ResultMap, ServiceAPI } from './libs/ser
 export { LorantisHOC, type LorantisHOCProps } from './lorantis_hoc.tsx';
 
 /** Test builds only: the pick lists and choice blocks on one page, until the card screens host them. */
+// Compared with the literal so that production builds drop the page and its module.
 export const openHocPickListPreview = (params: URLSearchParams): Promise<void> =>
-  import('./test/pick_list_preview.tsx').then((m) => m.openPickListPreview(params));
+  import.meta.env.VITE_TEST_ENTRY === 'true'
+    ? import('./test/pick_list_preview.tsx').then((m) => m.openPickListPreview(params))
+    : Promise.resolve();
