@@ -66,6 +66,13 @@ test.describe('L1 list', () => {
     await expect(rows(page)).toHaveCount(12);
     await expect(page.getByTestId('hoc.location.l1.content')).toHaveAttribute('data-has-more', 'false');
     expect(await pagesOf(standin, '/api/location')).toEqual(['0|', '10|']);
+    // After a pull-down the list pages again from the start.
+    await pullDown(page, 'hoc.location.l1');
+    await expect(page.getByTestId('hoc.location.l1.content')).toHaveAttribute('data-has-more', 'true');
+    await expect(rows(page)).toHaveCount(10);
+    await pullUp(page, 'hoc.location.l1');
+    await expect(rows(page)).toHaveCount(12);
+    expect(await pagesOf(standin, '/api/location')).toEqual(['0|', '10|', '0|', '10|']);
 
     await rows(page).filter({ hasText: 'Area Produksi Selatan' }).click();
     await expect(page.getByTestId('hoc.preview.l1')).toHaveText('L1-SOUTH');

@@ -49,7 +49,7 @@ export const ChipBlockWidget = observer(function ChipBlockWidget<T extends ChipI
   testId,
 }: ChipBlockWidgetProps<T>) {
   return (
-    <div data-testid={testId} data-loading={c.isLoading}>
+    <div data-testid={testId} data-loading={String(c.isLoading)}>
       <div style={TextStyleTheme.label()}>{label}</div>
       {c.isLoading ? (
         <LoadingChipListGeneralWidget />

@@ -30,7 +30,7 @@ export const PickListPage = observer(function PickListPage<T extends { id: strin
         searchText={c.searchController.text}
         testId={`${testId}.appbar`}
       />
-      <IonContent data-testid={`${testId}.content`} data-loading={c.isLoading} data-has-more={c.hasMore}>
+      <IonContent data-testid={`${testId}.content`} data-loading={String(c.isLoading)} data-has-more={String(c.hasMore)}>
         <IonRefresher
           slot="fixed"
           data-testid={`${testId}.refresher`}
@@ -43,16 +43,18 @@ export const PickListPage = observer(function PickListPage<T extends { id: strin
         </IonRefresher>
         {/* A little taller than the page, so a first page that fits the screen can still be pulled up. */}
         <div style={{ padding: 16, minHeight: 'calc(100% + 2px)', boxSizing: 'border-box' }}>{children}</div>
-        <IonInfiniteScroll
-          data-testid={`${testId}.more`}
-          disabled={!c.hasMore || c.isLoading}
-          onIonInfinite={(e) => {
-            c.refreshController.bindLoading(() => void e.target.complete());
-            void c.onLoading();
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+        {/* Made anew each time it is offered: switched off and on again, Ionic's indicator stays silent. */}
+        {c.hasMore && !c.isLoading && (
+          <IonInfiniteScroll
+            data-testid={`${testId}.more`}
+            onIonInfinite={(e) => {
+              c.refreshController.bindLoading(() => void e.target.complete());
+              void c.onLoading();
+            }}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        )}
       </IonContent>
     </>
   );
