@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../../../platform/ionic_lazy.ts';
 import type { HOC } from '../../../libs/models/hoc.ts';
+import { ThemeService } from '../../../libs/services/theme/theme_service.ts';
 import { EmptyGeneralWidget, LoadingListGeneralWidget } from '../../general/views/general_widgets.tsx';
 import { ItemHOCWidget } from './item_hoc_widget.tsx';
 
@@ -63,7 +64,12 @@ export const ListHOCWidget = observer(function ListHOCWidget({
   style,
 }: ListHOCWidgetProps) {
   return (
-    <IonContent data-testid={testId} data-loading={String(loading)} data-has-more={String(hasMore)} style={style}>
+    <IonContent
+      data-testid={testId}
+      data-loading={String(loading)}
+      data-has-more={String(hasMore)}
+      style={{ '--background': ThemeService.getBackgroundColor(), ...style } as CSSProperties}
+    >
       {pullDown && (
         <IonRefresher
           slot="fixed"

@@ -3,7 +3,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { add, clipboardOutline, listOutline, moon, sunny } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { nav } from '../../../../platform/navigator.tsx';
 import { useController } from '../../../../platform/registry.ts';
 import { ThemeService } from '../../../libs/services/theme/theme_service.ts';
@@ -107,7 +107,7 @@ export const HomeScreen = observer(function HomeScreen() {
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: ThemeService.getBackgroundColor() }}
     >
       {c.loadingInit ? (
-        <IonContent>
+        <IonContent style={{ '--background': ThemeService.getBackgroundColor() } as CSSProperties}>
           <LoadingScreenGeneralWidget />
         </IonContent>
       ) : (
