@@ -37,7 +37,6 @@ interface Props {
   overlay?: QrOverlay;
   /** How often a frame is decoded, in ms. */
   interval?: number;
-  label?: string;
 }
 
 const injectable = import.meta.env.DEV || import.meta.env.VITE_TEST_ENTRY === 'true';
@@ -198,7 +197,7 @@ function Frame({ o }: { o: QrOverlay }) {
 }
 
 /** The camera view; the camera stops when it unmounts. */
-export function QrCameraView({ onCreated, overlay, interval = 120, label }: Props) {
+export function QrCameraView({ onCreated, overlay, interval = 120 }: Props) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const created = useRef(onCreated);
   created.current = onCreated;
@@ -214,7 +213,7 @@ export function QrCameraView({ onCreated, overlay, interval = 120, label }: Prop
   }, [interval]);
 
   return (
-    <div aria-label={label} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}>
+    <div data-testid="qr.camera" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}>
       <video ref={videoRef} data-testid="qr.camera.video" muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       {overlay && <Frame o={overlay} />}
       {failed && (
