@@ -31,3 +31,4 @@ export {
 } from './libs/services/resource_api.ts';
 export { hocKeys, LorantisService, type ResultMap, ServiceAPI } from './libs/services/service_api.ts';
 export { LorantisHOC, type LorantisHOCProps } from './lorantis_hoc.tsx';
+export { SeverityPreview } from './modules/hoc/views/widgets/severity_preview.tsx';

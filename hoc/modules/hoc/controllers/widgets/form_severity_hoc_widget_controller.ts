@@ -6,6 +6,8 @@ import { nav } from '../../../../../platform/navigator.tsx';
 import type { BaseController } from '../../../../../platform/registry.ts';
 import type { HOC } from '../../../../libs/models/hoc.ts';
 import { type HOCInsidentQuestion, HOCSeverity } from '../../../../libs/models/severity.ts';
+import type { FormQuestionInsidentArgs } from '../../../insident/controllers/screens/form_question_insident_screen_controller.ts';
+import type { FormMatrixSeverityArgs } from '../../../severity/controllers/screens/form_matrix_severity_screen_controller.ts';
 
 export const hipoLevel = 5;
 
@@ -98,7 +100,7 @@ export class FormSeverityHOCWidgetController implements BaseController {
 
   async choiceSeverityMatrix(hoc: HOC, callback: Callback, canEdit: boolean): Promise<void> {
     const { FormMatrixSeverityScreen } = await import('../../../severity/views/screens/form_matrix_severity_screen.tsx');
-    const result = await nav.push<HOCSeverity[]>(FormMatrixSeverityScreen, {
+    const result = await nav.push<HOCSeverity[], FormMatrixSeverityArgs>(FormMatrixSeverityScreen, {
       severity_matrix: (hoc.severityMatrix ?? []).map((e) => ({
         id: e.id,
         category_id: e.categoryId,
@@ -115,7 +117,7 @@ export class FormSeverityHOCWidgetController implements BaseController {
 
   async choiceInsidentQuestion(hoc: HOC, callback: Callback, canEdit: boolean): Promise<void> {
     const { FormQuestionInsidentScreen } = await import('../../../insident/views/screens/form_question_insident_screen.tsx');
-    const result = await nav.push<HOCInsidentQuestion[]>(FormQuestionInsidentScreen, {
+    const result = await nav.push<HOCInsidentQuestion[], FormQuestionInsidentArgs>(FormQuestionInsidentScreen, {
       insident_question: (hoc.insidentList ?? []).map((a) => a.toJson()),
       canEdit,
     });

@@ -14,6 +14,7 @@ const questions = [question('q1', ['A']), question('q2', ['B']), question('q3', 
 
 function controller(args: FormQuestionInsidentArgs, list: InsidentQuestion[] | Error = questions) {
   const api = {
+    showDialogMaintenance: () => undefined,
     getList: async () => {
       if (list instanceof Error) throw list;
       return new ResponseList(list, list.length);

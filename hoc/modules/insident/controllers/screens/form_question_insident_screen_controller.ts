@@ -31,7 +31,11 @@ export class FormQuestionInsidentScreenController implements BaseController {
   }
 
   onInit(): void {
-    this.init().catch(() => this.finishLoading());
+    // A load that fails outright ends the placeholders with the module's notice; the card keeps its entries.
+    this.init().catch(() => {
+      this.finishLoading();
+      this.api.showDialogMaintenance();
+    });
   }
 
   onClose(): void {}

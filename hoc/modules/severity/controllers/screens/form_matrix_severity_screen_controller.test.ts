@@ -17,6 +17,7 @@ const catalogue = [cat('A', [0, 1, 2, 3, 4, 5]), cat('B', [0, 1, 2])];
 
 function controller(args: FormMatrixSeverityArgs, list: SeverityCategory[] | Error = catalogue) {
   const api = {
+    showDialogMaintenance: () => undefined,
     getList: async () => {
       if (list instanceof Error) throw list;
       return new ResponseList(list, list.length);
