@@ -99,3 +99,9 @@ registerTestEntry('hocSeverity', () =>
     });
   }),
 );
+// The entry-permit scanner, signed in as the given employee of the module (default: a user who may scan).
+registerTestEntry('epScan', () =>
+  import('../ep/index.ts').then((m) =>
+    nav.replaceAll(m.ScanPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7002) }),
+  ),
+);

@@ -19,4 +19,5 @@ export { Ep } from './models/ep.ts';
 export { isRejected, rejectedStatusKeys } from './models/ep_status.ts';
 export { QuorixEP, type QuorixEPProps } from './quorix_ep.tsx';
 export { QuorixEpStatus, QuorixEpStatusHandle, useQuorixEpStatus } from './quorix_ep_status.tsx';
+export { ScanPreview } from './views/screens/scan/scan_preview.tsx';
 export { EpStatusPreview } from './views/widgets/status/status_preview.tsx';
