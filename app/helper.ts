@@ -2,6 +2,7 @@
 
 import { deviceKind } from '../platform/device.ts';
 import { base64Utf8, hmacSha256Hex } from '../platform/digests.ts';
+import { requestSession } from '../platform/http.ts';
 import { prefs } from '../platform/prefs.ts';
 import { NotificationService, saveToken } from './libs/services/notification_service.ts';
 import { appSettings } from './libs/values/env.ts';
@@ -33,6 +34,9 @@ export function getHeader(now: number = Date.now(), userAgent?: string): Promise
   });
 }
 
+/** The safety module's token key. Named here so the login need not load the module to drop it. */
+export const hocTokenKey = 'hoc_token';
+
 /** What the login hands to the session; the password is deliberately not part of it. */
 export interface LoginSession {
   username: string;
@@ -62,6 +66,8 @@ export interface LoginSession {
  * the caller does not wait, and a failure ends here quietly.
  */
 export async function simpanLoginSession(s: LoginSession): Promise<void> {
+  // The home exchanges a fresh safety token; until then none may be sent, least of all an earlier user's.
+  void prefs.remove(hocTokenKey);
   void prefs.setString('_username_sp', s.username);
   void prefs.setString('_nama_sp', s.nama);
   void prefs.setString('_jabatan_sp', s.jabatan);
@@ -82,11 +88,15 @@ export async function simpanLoginSession(s: LoginSession): Promise<void> {
   void prefs.setBool('_is_dokter', s.isDokter);
   void prefs.setBool('_canEditFamily', s.canEditFamily);
   void prefs.setBool('_isManager', s.isManager);
+  const session = requestSession.generation;
   try {
     const push = locator.get(NotificationService).pushMessaging;
     const token = await push.getToken();
     const apnsToken = await push.getAPNSToken();
+    // Logged out meanwhile: leaving the topic now would undo the logout's subscription.
+    if (!requestSession.isCurrent(session)) return;
     await saveToken(token, apnsToken);
+    if (!requestSession.isCurrent(session)) return;
     await push.unsubscribeFromTopic('absenSchedule');
   } catch (e) {
     // Never the error's details: they could carry a token.
@@ -109,8 +119,13 @@ export function cekLoginSession(): Promise<boolean> {
   return Promise.resolve(prefs.getBool('_is_auth_sp') ?? false);
 }
 
-/** Clears the whole preferences store (the modules' keys in it too); the key-value container is another store. */
+/**
+ * Ends the session: requests still in flight are aborted and their answers dropped, so none writes a
+ * token or a profile key afterwards. Then clears the whole preferences store (the modules' keys in it
+ * too); the key-value container is another store.
+ */
 export async function hapusLoginSession(): Promise<void> {
+  requestSession.end();
   await prefs.clear();
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultBox, openDefaultBox } from '../platform/box.ts';
+import { requestSession } from '../platform/http.ts';
 import type { PushMessaging } from '../platform/push.ts';
 import { cekLoginSession, hapusLoginSession, helper, type LoginSession, simpanLoginSession, updateProfile } from './helper.ts';
 import { locator } from './locator.ts';
@@ -126,6 +127,25 @@ describe('session store', () => {
     current = push(over);
     await expect(simpanLoginSession(session)).resolves.toBeUndefined();
     expect(prefsStore.getBool('_is_auth_sp')).toBe(true);
+  });
+
+  it('a sign-in drops a safety token left behind; a logout ends the request session', async () => {
+    await prefsStore.setString('hoc_token', 'left-behind');
+    await simpanLoginSession(session);
+    expect(prefsStore.getString('hoc_token')).toBeNull();
+    const signedIn = requestSession.generation;
+    await hapusLoginSession();
+    expect(requestSession.isCurrent(signedIn)).toBe(false);
+  });
+
+  it('a logout while the push token is fetched leaves the reminder topic alone and saves nothing', async () => {
+    let giveToken: (t: string) => void = () => undefined;
+    current = push({ getToken: () => new Promise((resolve) => (giveToken = resolve)) });
+    const done = simpanLoginSession(session);
+    await hapusLoginSession();
+    giveToken('tok-1');
+    await done;
+    expect(calls).toEqual([]);
   });
 
   it('rewrites only the five profile keys', async () => {

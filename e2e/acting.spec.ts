@@ -154,6 +154,17 @@ test('delete asks first; "Batal" keeps the record, "Hapus" deletes it and reload
   expect(await standin.log({ server: 'safety', path: '/api/acting' })).toHaveLength(4);
 });
 
+test('an assignment whose id holds a blank, colon, plus, brackets and a non-Latin letter can be deleted', async ({ page, standin }) => {
+  await openActing(page, { employee: '7002', jabatan: '56' });
+  const running = items(page, 'pointing').filter({ hasText: 'dr. Dewi Lestari' });
+  await running.getByTestId('acting.item.delete').click();
+  await page.getByTestId('acting.delete.ok').click();
+  await expect(items(page, 'pointing')).toHaveCount(0);
+  await expect(page.getByText('Server Maintenance')).toHaveCount(0);
+  expect(await standin.log({ server: 'safety', method: 'DELETE' })).toHaveLength(1);
+  expect(standin.handle.state.db.acting.records.map((r) => r.id)).not.toContain('ACT 1:+[ア]');
+});
+
 test('the chooser reloads 2 s after typing and shows only the answer to the latest search', async ({ page, standin }) => {
   await page.clock.install();
   await openActing(page);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandinHandle } from '../standin/server.ts';
-import { startTestStandins } from '../test/standin.ts';
+import { requestLog, script, startTestStandins } from '../test/standin.ts';
 import type { PushMessage } from './push.ts';
 import { RelayPushMessaging } from './push_relay.ts';
 
@@ -146,6 +146,32 @@ describe('push relay and its browser adapter', () => {
     const second = (await p.getToken())!;
     expect(second).not.toBe(first);
     expect(h.state.db.push.devices[second].topics).toEqual(['absen', 'absenSchedule']);
+  });
+
+  it('sends each topic change only after the one before has answered, a failed one included', async () => {
+    const p = relay();
+    const token = (await p.getToken())!;
+    await script(h, { server: 'outside', path: '/push/unsubscribe', delayMs: 150 });
+    await script(h, { server: 'outside', path: '/push/subscribe', status: 500, body: { message: 'down' } });
+    // Called as start-up and login call them: one after another, without waiting.
+    const changes = [
+      p.unsubscribeFromTopic('absen'),
+      p.subscribeToTopic('absenSchedule'),
+      p.subscribeToTopic('absen'),
+      p.unsubscribeFromTopic('absenSchedule'),
+    ];
+    const outcomes = await Promise.allSettled(changes);
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'fulfilled', 'fulfilled']);
+    const sent = (await requestLog(h, { server: 'outside' })).filter((r) => /^\/push\/(un)?subscribe$/.test(String(r.path)));
+    expect(sent.map((r) => [r.path, (r.json as { topic: string }).topic])).toEqual([
+      ['/push/unsubscribe', 'absen'],
+      ['/push/subscribe', 'absenSchedule'],
+      ['/push/subscribe', 'absen'],
+      ['/push/unsubscribe', 'absenSchedule'],
+    ]);
+    // The delayed unsubscribe had answered before the next change went out.
+    expect(Number(sent[1].time) - Number(sent[0].time)).toBeGreaterThanOrEqual(140);
+    expect(h.state.db.push.devices[token].topics).toEqual(['absen']);
   });
 
   it.each([

@@ -83,6 +83,9 @@ export class RelayPushMessaging implements PushMessaging {
   private streaming = false;
   private closed = false;
   private abort: AbortController | null = null;
+  // Topic changes go to the relay one at a time, each after the one before has answered: two in flight
+  // could be applied in either order and leave the device on the wrong topics.
+  private topicChanges: Promise<unknown> = Promise.resolve();
 
   constructor(opts: RelayOptions) {
     this.base = opts.relayUrl.replace(/\/+$/, '');
@@ -112,16 +115,20 @@ export class RelayPushMessaging implements PushMessaging {
     return Promise.resolve(null);
   }
 
-  async subscribeToTopic(topic: string): Promise<void> {
-    await this.changeTopic('subscribe', topic);
-    this.topics.add(topic);
-    this.writeList(keys.topics, [...this.topics]);
+  subscribeToTopic(topic: string): Promise<void> {
+    return this.inOrder(async () => {
+      await this.changeTopic('subscribe', topic);
+      this.topics.add(topic);
+      this.writeList(keys.topics, [...this.topics]);
+    });
   }
 
-  async unsubscribeFromTopic(topic: string): Promise<void> {
-    await this.changeTopic('unsubscribe', topic);
-    this.topics.delete(topic);
-    this.writeList(keys.topics, [...this.topics]);
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    return this.inOrder(async () => {
+      await this.changeTopic('unsubscribe', topic);
+      this.topics.delete(topic);
+      this.writeList(keys.topics, [...this.topics]);
+    });
   }
 
   async setAutoInitEnabled(enabled: boolean): Promise<void> {
@@ -163,6 +170,13 @@ export class RelayPushMessaging implements PushMessaging {
     this.abort?.abort();
   }
 
+  /** Runs a topic step after every step queued before it has ended, whether that one failed or not. */
+  private inOrder<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.topicChanges.then(step, step);
+    this.topicChanges = run.catch(() => undefined);
+    return run;
+  }
+
   private ensureToken(): Promise<string> {
     if (this.token) return Promise.resolve(this.token);
     this.tokenRequest ??= this.register().finally(() => {
@@ -172,7 +186,8 @@ export class RelayPushMessaging implements PushMessaging {
   }
 
   private async register(): Promise<string> {
-    const res = await http.post(`${this.base}/register`, {}, { json: {} });
+    // The relay belongs to the device, not to the signed-in user: a logout must not abort it.
+    const res = await http.post(`${this.base}/register`, {}, { json: {} }, { session: false });
     if (res.status !== 200) throw new Error(`push relay refused the registration (${res.status})`);
     const token = asText(asMap(decodeJson(res.body)).token, '"token"');
     this.token = token;
@@ -183,7 +198,7 @@ export class RelayPushMessaging implements PushMessaging {
   private async changeTopic(action: 'subscribe' | 'unsubscribe', topic: string, retry = true): Promise<void> {
     const token = await this.ensureToken();
     this.startStream();
-    const res = await http.post(`${this.base}/${action}`, {}, { json: { token, topic } });
+    const res = await http.post(`${this.base}/${action}`, {}, { json: { token, topic } }, { session: false });
     if (res.status === 404 && retry) {
       await this.renew(token);
       return this.changeTopic(action, topic, false);
@@ -222,7 +237,8 @@ export class RelayPushMessaging implements PushMessaging {
       } catch (e) {
         if (this.closed) return;
         if (e instanceof UnknownToken) {
-          await this.renew(e.message).catch(() => undefined);
+          // Its re-subscriptions are topic changes too, so they queue with the others.
+          await this.inOrder(() => this.renew(e.message)).catch(() => undefined);
           continue;
         }
       }

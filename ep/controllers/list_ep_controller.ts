@@ -3,6 +3,7 @@
 // starts a new generation and every answer asked under an older one is dropped; pages of one
 // generation are appended one after another in the order of their offsets, each offset once.
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { debugLog } from '../../platform/debug_log.ts';
 import { LabelModel } from '../../ui/models/label.ts';
 import { QuorixUI } from '../../ui/quorix_ui.ts';
 import { pageSize } from '../core/api/api_read.ts';
@@ -111,7 +112,7 @@ export abstract class ListEpController extends BaseController {
       page = await this.fetchPage(q);
     } catch (e) {
       // The client answers an empty page on failure; anything thrown past it counts the same.
-      console.debug(`[ep] list page failed: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`[ep] list page failed: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
       runInAction(() => this.inFlight--);
     }

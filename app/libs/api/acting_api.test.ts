@@ -74,12 +74,20 @@ describe('ActingApi', () => {
     expect(await requestLog(h, { server: 'safety', method: 'POST' })).toEqual([]);
   });
 
-  it('deletes by id and refuses an id that would leave its path segment', async () => {
+  it('deletes by id, an id with blanks, colons, pluses, brackets or non-Latin letters too, as one segment', async () => {
     expect((await api.remove('ACT-1001')).success).toBe(true);
+    expect((await api.remove('ACT 1:+[ア]')).success).toBe(true);
+    // Slashes stay inside the segment: the record is simply not found.
     expect((await api.remove('../1002')).success).toBe(false);
+    expect(await requestLog(h, { server: 'safety', method: 'DELETE' })).toHaveLength(3);
+    expect(h.state.db.acting.records.map((r) => r.id)).toEqual(['ACT-1002', 'ACT-1003', 'ACT-1004']);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it.each([[''], ['.'], ['..']])('refuses the id %j without sending anything', async (id) => {
+    expect((await api.remove(id)).success).toBe(false);
     expect(dialogs()).toEqual([expect.stringContaining('Invalid path segment')]);
-    const sent = await requestLog(h, { server: 'safety', method: 'DELETE' });
-    expect(sent.map((r) => r.path)).toEqual(['/api/acting/ACT-1001']);
+    expect(await requestLog(h, { server: 'safety', method: 'DELETE' })).toEqual([]);
   });
 });
 

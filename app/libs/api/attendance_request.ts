@@ -1,7 +1,7 @@
 // The two ways main-app clients turn an answer into screen values: result classes (a built-in fallback
 // answer, rebuilt from a 200 body; failures propagate) and API maps (a failure map that never throws and
 // reports problems in the server-error dialog).
-import { type Headers, type HttpResponse, http } from '../../../platform/http.ts';
+import { type Headers, type HttpResponse, http, SessionEndedError } from '../../../platform/http.ts';
 import { asBoolOrNull, asIntOrNull, asMap, asTextOrNull, decodeJson, isMap, type JsonMap } from '../../../platform/json.ts';
 import { attendanceUrl, getHeader, type SignedHeaders } from '../../helper.ts';
 import { DialogShared } from '../shared/dialog_shared.ts';
@@ -108,7 +108,9 @@ export async function apiMapRequest<M extends ApiMap>(req: ApiMapRequest<M>): Pr
     }
   } catch (e) {
     map.success = false;
-    void DialogShared.serverError({ message: req.failure === 'default' ? undefined : failureText(e) });
+    // Cut off by a logout: the screen that asked is gone, so nothing is shown over the login.
+    if (!(e instanceof SessionEndedError))
+      void DialogShared.serverError({ message: req.failure === 'default' ? undefined : failureText(e) });
   }
   return map;
 }

@@ -214,6 +214,37 @@ describe('module set-up', () => {
     expect(s.totalHOC).toBe(2);
   });
 
+  it('a failed safety exchange leaves no token: the count goes out with none a previous user left', async () => {
+    signIn('agus');
+    void prefs.setString('hoc_token', 'stale');
+    await script(h, { server: 'safety', path: '/api/user/7004/token', status: 500, body: {} });
+    const s = newState();
+    await s.handleHOCInit();
+    expect(prefs.getString('hoc_token')).toBeNull();
+    expect((await requestLog(h, { server: 'safety' })).map((r) => r.path)).toEqual(['/api/user/7004/token']);
+    expect([s.totalHOC, s.isLoadingHOC]).toEqual([0, false]);
+  });
+
+  it('a logout while the exchanges wait writes neither token', async () => {
+    signIn('agus');
+    await script(
+      h,
+      { server: 'safety', path: '/api/user/7004/token', delayMs: 200 },
+      { server: 'ep', path: '/api/public/auth/7004/token', delayMs: 200 },
+    );
+    const s = newState();
+    const setUp = Promise.all([s.handleHOCInit(), s.handleEpInit()]);
+    await vi.waitUntil(
+      async () => (await logCount('safety', '/api/user/7004/token')) + (await logCount('ep', '/api/public/auth/7004/token')) === 2,
+    );
+    await s.processLogout();
+    await setUp;
+    await new Promise((r) => setTimeout(r, 250));
+    expect(prefs.getString('hoc_token')).toBeNull();
+    expect(getDefaultBox().get('quorixEP_token')).toBeUndefined();
+    expect(overlays.items).toEqual([]);
+  });
+
   it('with a stored token a refresh only asks for the count', async () => {
     signIn('agus');
     const s = newState();

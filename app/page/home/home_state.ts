@@ -4,6 +4,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { ComponentType } from 'react';
 import { getDefaultBox } from '../../../platform/box.ts';
 import { formatId, parseYmd } from '../../../platform/dates.ts';
+import { debugLog } from '../../../platform/debug_log.ts';
+import { requestSession, SessionEndedError } from '../../../platform/http.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { overlays } from '../../../platform/overlays.tsx';
 import { prefs } from '../../../platform/prefs.ts';
@@ -217,7 +219,8 @@ export class HomeState {
 
   /** Shows the failure dialog once for failures that nothing else on the screen reports. */
   private reportFailure(e: unknown): void {
-    if (this.disposed || this.serverErrorOpen) return;
+    // A request cut off by the logout has nobody left to tell.
+    if (this.disposed || this.serverErrorOpen || e instanceof SessionEndedError) return;
     this.serverErrorOpen = true;
     void DialogShared.serverError({ message: failureText(e) }).finally(() => {
       this.serverErrorOpen = false;
@@ -417,9 +420,12 @@ export class HomeState {
 
   /** The home's own push-token save; then the user leaves the schedule topic. */
   async handleSaveToken(): Promise<void> {
+    const session = requestSession.generation;
     const push = this.push;
     const token = await push.getToken();
     const apns = await push.getAPNSToken();
+    // After a logout the user is gone, and leaving the topic would undo the logout's subscription.
+    if (!requestSession.isCurrent(session)) return;
     await attendancePost('/profile/save_token', {
       form: { id: prefs.getString('_id_employee') ?? '', token: token ?? '', tokenAPNS: apns ?? '' },
     });
@@ -444,8 +450,13 @@ export class HomeState {
 
   /** Hands the employee to the safety module, exchanges its token, then reads the count. */
   async handleHOCInit(): Promise<void> {
+    const session = requestSession.generation;
     try {
       const hoc = await this.hocParts();
+      // Logged out while the module loaded: nothing of this user is written any more.
+      if (!requestSession.isCurrent(session)) return;
+      // A failed exchange must leave no token behind, least of all an earlier user's.
+      await prefs.remove(hoc.tokenKey);
       await hoc.service.setLocalStorage(
         prefs.getString('_id_employee') ?? '',
         prefs.getString('_nama_sp') ?? '',
@@ -457,6 +468,7 @@ export class HomeState {
     } catch (e) {
       quiet('safety token exchange')(e);
     }
+    if (!requestSession.isCurrent(session)) return;
     await this.getTotalHOC({ exchangeWhenMissing: false });
   }
 
@@ -507,7 +519,9 @@ export class HomeState {
     try {
       const idText = prefs.getString('_id_employee') ?? '';
       if (!decimal.test(idText)) throw new Error('the employee id is not a whole number');
+      const session = requestSession.generation;
       const ep = await this.epParts();
+      if (!requestSession.isCurrent(session)) return;
       await ep.module.SettingValue.setUserId(getDefaultBox(), Number(idText));
       const exchanged = await ep.baseApi.getToken();
       if (!this.live('ep', mine)) return;
@@ -529,7 +543,7 @@ export class HomeState {
         this.mcuNotExistMessage = message;
       });
     } catch (e) {
-      console.debug('home: entry permit set-up ended:', failureText(e));
+      debugLog('home: entry permit set-up ended:', failureText(e));
     } finally {
       if (this.live('ep', mine)) {
         runInAction(() => {

@@ -176,13 +176,25 @@ describe('one permit', () => {
     expect(snackbars()).toEqual([]);
   });
 
-  it('refuses an id that is not a permit id without sending it', async () => {
-    for (const id of ['../auth/profile', 'EP 1', '', 'EP-1001?x=1']) {
+  it('refuses an empty id, "." and ".." without sending them', async () => {
+    for (const id of ['', '.', '..']) {
       expect(await new EpApi().getData(id)).toEqual(new Ep());
       expect((await new EpApi().edit(id, { comment: '-', action: 'approve' })).success).toBe(false);
     }
     const sent = (await requestLog(h, { server: 'ep' })).map((e) => e.path);
     expect(sent.filter((p) => p !== '/api/public/auth/7002/token')).toEqual([]);
+  });
+
+  it('sends any other id as one segment; an answer for another permit counts as not found', async () => {
+    for (const id of ['../auth/profile', 'EP 1', 'EP-1001?x=1', 'active']) {
+      expect(await new EpApi().getData(id), id).toEqual(new Ep());
+    }
+    const sent = (await requestLog(h, { server: 'ep', method: 'GET' })).map((e) => String(e.path));
+    // "active" reached the active permit's path, but its answer names another permit.
+    expect(sent).toHaveLength(4);
+    expect(sent.every((p) => p.startsWith('/api/ep/') && p.split('/').length === 4)).toBe(true);
+    expect(sent).toContain('/api/ep/active');
+    expect((await new EpApi().getActive()).id).toMatch(/^EP-/);
   });
 
   it('an unknown permit is an empty record', async () => {

@@ -21,13 +21,12 @@ export interface EpListQuery {
 }
 
 const ms = (d: Date | null | undefined) => (d ? d.getTime() : undefined);
-const permitIdForm = /^[A-Za-z0-9._~-]+$/;
 
 export class EpApi extends BaseApi {
-  /** "/ep/{id}" with the id checked and encoded as one segment; null when the id is not a permit id. */
+  /** "/ep/{id}" with the id encoded as one segment; null for an id that would leave it (empty, "." or ".."). */
   private permitUrl(epId: string): string | null {
     try {
-      return `${apiBase()}/ep/${pathSegment(epId, permitIdForm)}`;
+      return `${apiBase()}/ep/${pathSegment(epId)}`;
     } catch (e) {
       this.showDialogMaintenance(`${apiBase()}/ep - ${(e as Error).message}`);
       return null;
@@ -46,17 +45,23 @@ export class EpApi extends BaseApi {
     );
   }
 
+  /**
+   * One permit by its id. The id may come from outside (a scanned pass), and a word such as "active" is
+   * a path of its own on the back end: only an answer that names the permit asked for counts, any other
+   * is an unknown permit.
+   */
   async getData(epId: string): Promise<Ep> {
     const url = this.permitUrl(epId);
     if (url === null) return new Ep();
     const res = await this.get(url);
-    return readOr(
+    const ep = readOr(
       this,
       url,
       res,
       () => new Ep(),
       (r) => recordFrom(r.data, Ep.fromJson, () => new Ep()),
     );
+    return ep.id === epId ? ep : new Ep();
   }
 
   create(body: Record<string, unknown>): Promise<ResponseApi> {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getDefaultBox } from '../../../platform/box.ts';
+import { requestSession } from '../../../platform/http.ts';
 import { overlays } from '../../../platform/overlays.tsx';
 import type { StandinHandle } from '../../../standin/server.ts';
 import { signInEp, snackbars, startEpStandins } from '../../../test/ep_standin.ts';
@@ -131,6 +132,26 @@ describe('token exchange', () => {
     await script(h, { server: 'ep', path: exchangePath, ...answer });
     expect(await new BaseApi().getToken()).toBe(ok);
     expect(box.get(SettingValue.keyToken)).toBe(stored);
+  });
+
+  it('a logout during the exchange writes no token, and a request cut off by it shows no notice', async () => {
+    const box = getDefaultBox();
+    await box.delete(SettingValue.keyToken);
+    await script(h, { server: 'ep', path: exchangePath, delayMs: 200 });
+    const exchange = new BaseApi().getToken();
+    await expect.poll(async () => (await requestLog(h, { server: 'ep', path: exchangePath })).length).toBe(2);
+    requestSession.end();
+    expect(await exchange).toBe(false);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(box.get(SettingValue.keyToken)).toBeUndefined();
+
+    await box.put(SettingValue.keyToken, 'kept');
+    await script(h, { server: 'ep', path, delayMs: 200 });
+    const request = new BaseApi().get(url());
+    await expect.poll(async () => (await requestLog(h, { server: 'ep', path })).length).toBe(1);
+    requestSession.end();
+    expect((await request).success).toBe(false);
+    expect(snackbars()).toEqual([]);
   });
 
   it('sends nothing when the user id is missing or not an integer', async () => {

@@ -1,5 +1,6 @@
 import { type Box, getDefaultBox } from '../../../platform/box.ts';
-import { type Headers, http } from '../../../platform/http.ts';
+import { debugLog } from '../../../platform/debug_log.ts';
+import { type Headers, http, requestSession, SessionEndedError } from '../../../platform/http.ts';
 import { asMap, decodeJson } from '../../../platform/json.ts';
 import { overlays } from '../../../platform/overlays.tsx';
 import { apiBase } from '../values/env.ts';
@@ -51,20 +52,23 @@ export class BaseApi {
 
   /** Trades the stored employee id for a bearer token. Never throws. */
   async getToken(): Promise<boolean> {
+    const session = requestSession.generation;
     const userId = this.box.get(SettingValue.keyUserId);
     if (typeof userId !== 'number' || !Number.isSafeInteger(userId)) return false;
     const url = `${apiBase()}/public/auth/${userId}/token`;
     try {
       const res = await http.post(url, this.getHeader());
-      console.debug(`[ep] POST ${url} ${res.status}`);
+      debugLog(`[ep] POST ${url} ${res.status}`);
       if (res.status !== 200) return false;
       const data = asMap(decodeJson(res.body), 'answer').data;
       // A token that is not a text could only be sent back as garbage in the header.
       if (typeof data !== 'string') return false;
-      this.box.put(SettingValue.keyToken, data).catch((e: unknown) => console.debug(`[ep] token not saved: ${errorText(e)}`));
+      // A token for a session that has ended since (a logout) is never written back.
+      if (!requestSession.isCurrent(session)) return false;
+      this.box.put(SettingValue.keyToken, data).catch((e: unknown) => debugLog(`[ep] token not saved: ${errorText(e)}`));
       return true;
     } catch (e) {
-      console.debug(`[ep] token exchange failed: ${errorText(e)}`);
+      debugLog(`[ep] token exchange failed: ${errorText(e)}`);
       return false;
     }
   }
@@ -96,7 +100,7 @@ export class BaseApi {
           : method === 'POST'
             ? await http.post(url, headers, payload)
             : await http.put(url, headers, payload);
-      console.debug(`[ep] ${method} ${url} ${res.status}`);
+      debugLog(`[ep] ${method} ${url} ${res.status}`);
       switch (res.status) {
         case 200: {
           const envelope = ResponseApi.fromJson(decodeJson(res.body));
@@ -115,7 +119,9 @@ export class BaseApi {
           return new ResponseApi();
       }
     } catch (e) {
-      console.debug(`[ep] ${method} ${url} failed: ${errorText(e)}`);
+      debugLog(`[ep] ${method} ${url} failed: ${errorText(e)}`);
+      // Aborted by a logout: nobody is left to tell.
+      if (e instanceof SessionEndedError) return new ResponseApi();
       this.showDialogMaintenance(`${url} - ${errorText(e)}`);
       return new ResponseApi();
     }

@@ -194,7 +194,7 @@ describe('clients against the stand-in', () => {
   });
 
   it('refuses an id that does not fit a path before sending', async () => {
-    await expect(new HOCAPI().getDetail('../user/7001')).rejects.toThrow(/path segment/);
+    for (const id of ['', '.', '..']) await expect(new HOCAPI().getDetail(id)).rejects.toThrow(/path segment/);
   });
 
   it('hands back the message of a refused and of an accepted save, and none on a 500', async () => {

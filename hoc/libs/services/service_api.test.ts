@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { requestSession, SessionEndedError } from '../../../platform/http.ts';
 import { overlays } from '../../../platform/overlays.tsx';
 import { prefs } from '../../../platform/prefs.ts';
 import { loadConfig } from '../../../standin/config.ts';
@@ -61,6 +62,17 @@ describe('profile hand-over and proof', () => {
     await prefs.remove(hocKeys.token);
     await script(h, { server: 'safety', path: tokenPath, ...answer });
     expect(await api.getToken()).toBe(false);
+    expect(prefs.getString(hocKeys.token)).toBeNull();
+  });
+
+  it('writes no token when the session ended while the exchange was under way', async () => {
+    await prefs.remove(hocKeys.token);
+    await script(h, { server: 'safety', path: tokenPath, delayMs: 200 });
+    const exchange = api.getToken().catch((e: unknown) => e);
+    await expect.poll(() => calls(tokenPath)).toBe(2);
+    requestSession.end();
+    expect(await exchange).toBeInstanceOf(SessionEndedError);
+    await new Promise((r) => setTimeout(r, 250));
     expect(prefs.getString(hocKeys.token)).toBeNull();
   });
 

@@ -2,7 +2,15 @@
 // after a 401. Bodies and tokens never go to a log.
 import { sha256Hex } from '../../../platform/digests.ts';
 import { readFile } from '../../../platform/files.ts';
-import { type Headers, type HttpResponse, http, NetworkError, pathSegment, type UploadFile } from '../../../platform/http.ts';
+import {
+  type Headers,
+  type HttpResponse,
+  http,
+  NetworkError,
+  pathSegment,
+  requestSession,
+  type UploadFile,
+} from '../../../platform/http.ts';
 import { decodeJson, isMap, textForm } from '../../../platform/json.ts';
 import { overlays } from '../../../platform/overlays.tsx';
 import { prefs } from '../../../platform/prefs.ts';
@@ -81,6 +89,7 @@ export class ServiceAPI {
   }
 
   async getToken(): Promise<boolean> {
+    const session = requestSession.generation;
     const id = prefs.getString(hocKeys.profileId);
     if (id === null) throw new NetworkError('No safety module profile stored');
     const res = await http.post(this.url(`/api/user/${pathSegment(id)}/token`), this.getHeaderSecretKey(id));
@@ -88,6 +97,8 @@ export class ServiceAPI {
     const body = decodeJson(res.body);
     const token = isMap(body) ? body.token : undefined;
     if (typeof token !== 'string') return false;
+    // A token for a session that has ended since (a logout) is never written back.
+    if (!requestSession.isCurrent(session)) return false;
     await prefs.setString(hocKeys.token, token);
     return true;
   }
