@@ -1,6 +1,8 @@
-import { relative } from 'node:path';
+import { existsSync, renameSync, rmSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './scripts/csp.ts';
 import { checkRequiredSettings } from './scripts/settings.ts';
 
 // @ionic/core/components is side-effect free, but the bundler only reads @ionic/core's own
@@ -8,24 +10,48 @@ import { checkRequiredSettings } from './scripts/settings.ts';
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 // Which source modules each chunk holds, so the size check can tell what the first screen carries.
-function chunkModules(): Plugin {
+// These lists and the manifest name the source modules: they are moved out of what is deployed.
+function chunkModules(mode: string): Plugin {
+  let outDir = 'dist';
   return {
     name: 'chunk-modules',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     generateBundle(_options, bundle) {
       const map: Record<string, string[]> = {};
       for (const c of Object.values(bundle)) {
         if (c.type === 'chunk') map[c.fileName] = Object.keys(c.modules).map((id) => relative(process.cwd(), id).split('\\').join('/'));
       }
       this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(map) });
+      this.emitFile({ type: 'asset', fileName: '.vite/build.json', source: JSON.stringify({ mode }) });
+    },
+    writeBundle() {
+      // scripts/size.mjs reads them from there.
+      const info = `${outDir}-build-info`;
+      rmSync(info, { recursive: true, force: true });
+      if (existsSync(resolve(outDir, '.vite'))) renameSync(resolve(outDir, '.vite'), info);
     },
   };
 }
 
-export default defineConfig(({ mode, command }) => {
-  if (command === 'build' && mode === 'production') checkRequiredSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+// The policy goes in as a meta tag of the built page only: the development server needs inline scripts.
+function securityPolicy(env: Record<string, string>): Plugin {
   return {
-    plugins: [react(), chunkModules()],
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') checkRequiredSettings(env);
+  return {
+    plugins: [react(), chunkModules(mode), securityPolicy(env)],
     publicDir: 'public',
     build: {
       target: 'es2022',

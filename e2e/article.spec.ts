@@ -112,6 +112,32 @@ test.describe('article page', () => {
     expect(await standin.log({ server: 'safety', path: '/api/article/3101' })).toHaveLength(2);
   });
 
+  test('a body styled to rise or spread never covers the cover, the title or the date', async ({ page, standin }) => {
+    const body = [
+      '<p>awal</p>',
+      // Glyphs taller than their line stick out above it.
+      '<p style="line-height: 0"><span style="font-size: 600px; background-color: red">naik</span></p>',
+      '<p style="margin: -900px 0 0; padding: 300px; background-color: red">tarik</p>',
+    ].join('');
+    await standin.script({
+      server: 'safety',
+      path: '/api/article/3101',
+      status: 200,
+      body: { id: 3101, title: 'Judul', article: body, cover: `${files}/cover-k3.svg`, created_at_label: 'Selasa, 05 Maret 2024' },
+    });
+    await prepare(page);
+    await page.goto('/?open=article&id=3101');
+    await expect(page.getByTestId('article.body').getByText('naik')).toBeAttached();
+    for (const id of ['article.cover', 'article.title', 'article.date']) {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      const onTop = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="article.body"]') !== null,
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(onTop, `the body lies over ${id}`).toBe(false);
+    }
+  });
+
   test('keeps video, audio and a frame of an allowed host; drops the frame of an unknown host', async ({ page }) => {
     await prepare(page);
     await page.goto('/?open=article&id=3102');

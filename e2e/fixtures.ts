@@ -125,9 +125,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const errors: string[] = [];
     const consoleText: string[] = [];
     page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
-    page.on('console', (m) => consoleText.push(m.text()));
+    const blocked: string[] = [];
+    page.on('console', (m) => {
+      consoleText.push(m.text());
+      // The built page's Content-Security-Policy must let through everything the app does.
+      // Chromium reports inline event handlers already when the sanitiser parses hostile markup (inertly,
+      // before it drops them): nothing runs, so those reports are not a refusal of the app's own doing.
+      if (/Content Security Policy/i.test(m.text()) && !/inline event handler/i.test(m.text())) blocked.push(m.text());
+    });
     await use(page);
     expect(errors, 'uncaught errors or unhandled rejections in the page').toEqual([]);
+    expect(blocked, 'requests, scripts or styles the security policy refused').toEqual([]);
     const leaks = secretsIn(consoleText.join('\n'), standinSet);
     expect(leaks, 'secrets written to the console').toEqual([]);
   },

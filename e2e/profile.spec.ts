@@ -212,6 +212,15 @@ test.describe('change password', () => {
 
   test('a 500 shows "Terjadi kesalahan" and keeps the fields; each eye shows its own field', async ({ page, standin }) => {
     await openPassword(page);
+    // Each box is named by its own hint, and its eye by what a tap does.
+    for (const [f, name] of [
+      ['old', 'Password Lama'],
+      ['new', 'Password Baru'],
+      ['konfirmasi', 'Konfirmasi Password Baru'],
+    ]) {
+      await expect(page.getByTestId(`password.${f}.input`)).toHaveAccessibleName(name);
+      await expect(page.getByTestId(`password.${f}.eye`)).toHaveAccessibleName('Tampilkan');
+    }
     for (const f of ['old', 'new', 'konfirmasi']) await expect(page.getByTestId(`password.${f}.input`)).toHaveAttribute('type', 'password');
     await page.getByTestId('password.new.eye').click();
     await expect(page.getByTestId('password.new.input')).toHaveAttribute('type', 'text');

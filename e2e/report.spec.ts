@@ -131,13 +131,25 @@ test('the year counts: this month of last year is a past month, and cancelling c
   await expect(list(page)).toHaveAttribute('data-sent', `${y}-${pad(m)}-01`);
   await expect(rows(page)).toHaveCount(1);
 
+  // No latest month: next year is offered and can be picked, and so can a century back and ahead.
+  await pickMonth(page, y + 1, m);
+  await expect(list(page)).toHaveAttribute('data-sent', `${y + 1}-${pad(m)}-${pad(lastDay(y + 1, m))}`);
+  await page.getByTestId('report.calendar').click();
+  for (const year of [y - 100, y + 100]) {
+    await expect(page.getByTestId('report.picker').locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) })).toHaveCount(
+      1,
+    );
+  }
+  await page.getByTestId('report.picker.cancel').click();
+  await pickMonth(page, y, m);
+
   await page.getByTestId('report.calendar').click();
   await page.getByTestId('report.picker.barrier').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('report.picker')).toBeVisible();
   await page.getByTestId('report.picker.cancel').click();
   await expect(page.getByTestId('report.picker')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(1);
-  expect((await sentDates(standin)).length).toBe(3);
+  expect((await sentDates(standin)).length).toBe(5);
 });
 
 test('when two quick picks are answered out of order, the later pick is shown', async ({ page, standin }) => {
@@ -191,6 +203,24 @@ test('failed requests are not shown as days without check-in', async ({ page, st
   await expect(page.getByTestId('detail.mark')).toHaveCount(0);
   await expect(page.getByTestId('detail.keluarga.item')).toHaveCount(0);
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
+});
+
+test('a day detail answer that was read but holds no record shows the red cross', async ({ page, standin }) => {
+  await openReport(page);
+  await pickMonth(page, 2023, 6);
+  await expect(rows(page)).toHaveCount(30);
+  await standin.script({
+    server: 'attendance',
+    path: '/absensi/get_absensi_harian_keluarga',
+    status: 200,
+    body: { status: 200, message: 'OK', response: true, data: [], keluarga: [] },
+  });
+  await row(page, '2023-06-05').click();
+  await expect(page.getByTestId('detail.mark')).toHaveAttribute('data-mark', 'none');
+  await expect(page.getByTestId('detail.nama')).toHaveText('-');
+  await expect(page.getByTestId('detail.jam')).toHaveText('-');
+  await expect(page.getByTestId('detail.keluarga.item')).toHaveCount(0);
+  await expect(page.getByTestId('dialog.title')).toHaveCount(0);
 });
 
 test('the day detail shows the record, its position on the map and the family rows', async ({ page, standin }) => {

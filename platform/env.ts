@@ -1,8 +1,9 @@
 // Settings of the platform adapters (outside services), read once; tests may overwrite fields.
-const env = import.meta.env;
+// Each setting is named in full, never `import.meta.env` as a whole: the build then inlines only the
+// values read here, so no other package's keys travel in this package's chunks.
 
 export const platformSettings = {
-  geocoderUrl: env.VITE_GEOCODER_URL ?? '',
-  tileUrl: env.VITE_TILE_URL ?? '',
-  pushRelayUrl: env.VITE_PUSH_RELAY_URL ?? '',
+  geocoderUrl: import.meta.env.VITE_GEOCODER_URL ?? '',
+  tileUrl: import.meta.env.VITE_TILE_URL ?? '',
+  pushRelayUrl: import.meta.env.VITE_PUSH_RELAY_URL ?? '',
 };

@@ -23,6 +23,8 @@ describe('sanitising article HTML', () => {
     ['an object', '<object data="https://evil.example/x.swf"></object>', ''],
     ['a style element', '<style>body{display:none}</style><p>t</p>', '<p>t</p>'],
     ['an overlay style', '<p style="position: fixed; inset: 0; color: red">t</p>', '<p style="color: red">t</p>'],
+    ['a negative margin', '<p style="margin: -400px 0 0; color: red">t</p>', '<p style="color: red">t</p>'],
+    ['a margin worked out below zero', '<p style="margin: calc(0px - 9em) 0">t</p>', '<p>t</p>'],
     ['a style that fetches', '<p style="background-color: url(https://t.example/p)">t</p>', '<p>t</p>'],
     ['id, class and data attributes', '<p id="root" class="ion-page" data-x="1">t</p>', '<p>t</p>'],
     ['a video src of another scheme', '<video src="file:///etc/passwd" controls></video>', '<video controls=""></video>'],
@@ -53,6 +55,19 @@ describe('sanitising article HTML', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
     expect(frame.getAttribute('allow')).not.toMatch(/camera|geolocation/);
     expect(box.querySelector('a')!.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it.each([
+    ['https on the default port', 'https://www.youtube.com/embed/x', ['www.youtube.com'], true],
+    ['the default port written out', 'https://www.youtube.com:443/embed/x', ['www.youtube.com'], true],
+    ['plain http of an allowed host', 'http://www.youtube.com/embed/x', ['www.youtube.com'], false],
+    ['another port of an allowed host', 'https://www.youtube.com:8443/embed/x', ['www.youtube.com'], false],
+    ['the port the list names', 'https://media.example:8443/e', ['media.example:8443'], true],
+    ['the default port where the list names another', 'https://media.example/e', ['media.example:8443'], false],
+    ['user info before an allowed host', 'https://evil.example@www.youtube.com/embed/x', ['www.youtube.com'], false],
+    ['a protocol-relative address', '//www.youtube.com/embed/x', ['www.youtube.com'], false],
+  ])('a frame on %s', (_name, src, frameHosts, kept) => {
+    expect(sanitizeHtmlToString(`<iframe src="${src}"></iframe>`, { frameHosts }).includes('<iframe')).toBe(kept);
   });
 
   it('matches frame hosts by their whole name, in any case', () => {

@@ -46,6 +46,8 @@ function filterStyle(style: string): string {
     const prop = decl.slice(0, colon).trim().toLowerCase();
     const value = decl.slice(colon + 1).trim();
     if (!allowedStyles.has(prop) || value === '' || !safeStyleValue.test(value) || unsafeStyleValue.test(value)) continue;
+    // A negative margin pulls the body up over what stands above it.
+    if (prop === 'margin' && value.includes('-')) continue;
     kept.push(`${prop}: ${value}`);
   }
   return kept.join('; ');
@@ -62,12 +64,19 @@ function httpUrl(value: string): URL | null {
 
 const dataPicture = /^data:image\/(png|gif|jpeg|webp);base64,[a-z0-9+/=\s]+$/i;
 
-/** Whether a frame address may stay: http(s) on one of the allowed hosts. */
+/**
+ * Whether a frame address may stay: https on one of the allowed hosts, on the port the list gives it
+ * ("host" alone is the default port only; "host:8443" that port only).
+ */
 export function frameAllowed(src: string | null, frameHosts: readonly string[]): boolean {
   const url = src === null ? null : httpUrl(src);
-  if (!url) return false;
-  const host = url.hostname.toLowerCase();
-  return frameHosts.some((h) => h.trim().toLowerCase() === host);
+  if (url?.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
+  // `host` carries the port unless it is the scheme's default.
+  const host = url.host.toLowerCase();
+  return frameHosts.some((h) => {
+    const entry = h.trim().toLowerCase();
+    return entry === host || entry === `${host}:443`;
+  });
 }
 
 // What DOMPurify leaves is narrowed further: every address must be absolute http(s) (a picture may also

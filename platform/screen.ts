@@ -16,5 +16,7 @@ export function enterImmersive(): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
   const el = document.documentElement;
   if (document.fullscreenElement || !el.requestFullscreen) return Promise.resolve();
+  // Without a user gesture the browser refuses, and says so in the console: ask only when it may say yes.
+  if (typeof navigator !== 'undefined' && navigator.userActivation && !navigator.userActivation.isActive) return Promise.resolve();
   return el.requestFullscreen({ navigationUI: 'hide' }).catch(() => undefined);
 }

@@ -49,7 +49,10 @@ const [, , , , unitOk, built] = await Promise.all([
     '--reporter=json',
     `--outputFile.json=${reports}/vitest.json`,
   ]).then((ok) => ok),
-  run('build (e2e settings) and first-load size', 'sh', ['-c', `${x('tsx')} scripts/build-e2e.ts && node scripts/size.mjs`]).then(count),
+  run('build (e2e settings) and first-load size', 'sh', [
+    '-c',
+    `${x('tsx')} scripts/build-e2e.ts && node scripts/size.mjs ${process.env.E2E_DIST ?? 'dist'}`,
+  ]).then(count),
 ]);
 
 if (built) {

@@ -9,6 +9,8 @@ export class AbsensiHarianKeluargaResult {
   constructor(
     readonly data: JsonMap[] | null,
     readonly keluarga: JsonMap[] | null,
+    /** The answer's own "response": true only when the back end read the day. */
+    readonly response: boolean | null = null,
   ) {}
 
   /** `id`: the attendance user id; `tanggal`: "yyyy-MM-dd". */
@@ -26,7 +28,7 @@ export class AbsensiHarianKeluargaResult {
   }
 
   static createAbsensiHarianKeluargaResult(map: JsonMap): AbsensiHarianKeluargaResult {
-    resultBase(map);
-    return new AbsensiHarianKeluargaResult(mapListOrNull(map.data, '"data"'), mapListOrNull(map.keluarga, '"keluarga"'));
+    const { response } = resultBase(map);
+    return new AbsensiHarianKeluargaResult(mapListOrNull(map.data, '"data"'), mapListOrNull(map.keluarga, '"keluarga"'), response);
   }
 }

@@ -218,7 +218,7 @@ describe('AbsensiHarianKeluargaResult', () => {
   });
 
   it('gives empty lists on a 500 and for an employee id in place of the user id', async () => {
-    const empty = new AbsensiHarianKeluargaResult([], []);
+    const empty = new AbsensiHarianKeluargaResult([], [], false);
     expect(await AbsensiHarianKeluargaResult.getAbsensiHarianKeluarga('7001', budiDay())).toEqual(empty);
     await fail500('/absensi/get_absensi_harian_keluarga');
     expect(await AbsensiHarianKeluargaResult.getAbsensiHarianKeluarga('301', budiDay())).toEqual(empty);

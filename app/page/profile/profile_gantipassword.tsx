@@ -48,6 +48,8 @@ function PasswordField({
         data-testid={`${testId}.input`}
         type={hidden ? 'password' : 'text'}
         placeholder={hint}
+        // Named by its own hint: the surrounding label also holds the eye button's text.
+        aria-label={hint}
         autoComplete={testId.endsWith('old') ? 'current-password' : 'new-password'}
         value={value}
         onChange={(e) => onChange(e.target.value)}

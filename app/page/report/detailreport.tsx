@@ -150,8 +150,8 @@ const ItemEmployee = observer(function ItemEmployee({ state }: { state: DetailRe
           <span style={{ fontSize: 15, fontWeight: 700 }} data-testid="detail.nama">
             {value('nama')}
           </span>
-          {/* Without a record there is nothing to mark: a failed or empty answer is not "no check-in". */}
-          {r && <CheckMark jam={jam} testId="detail.mark" />}
+          {/* A failed request is not "no check-in"; an answer that was read and holds no record is. */}
+          {(r || state.absensiHarianKeluargaResult?.response === true) && <CheckMark jam={jam} testId="detail.mark" />}
         </div>
         <Line testId="detail.jabatan">{value('jabatan')}</Line>
         <Line icon={timeOutline} testId="detail.jam">

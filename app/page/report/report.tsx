@@ -98,6 +98,10 @@ function itemAbsensi(state: ReportState, row: JsonMap) {
 
 const monthValue = (d: Date) => formatId(d, 'yyyy-MM');
 
+// The picker sets no earliest or latest month; a wheel needs ends, so it offers a century either way
+// (the wheel's own default stops at this year).
+const pickerYears = 100;
+
 /** The month picker: only its own buttons close it. */
 function MonthPicker({ initial, onClose }: { initial: Date; onClose: (month: Date | null) => void }) {
   const [value, setValue] = useState(monthValue(initial));
@@ -113,6 +117,8 @@ function MonthPicker({ initial, onClose }: { initial: Date; onClose: (month: Dat
           className="report-picker"
           presentation="month-year"
           locale="id-ID"
+          min={`${new Date().getFullYear() - pickerYears}-01`}
+          max={`${new Date().getFullYear() + pickerYears}-12`}
           value={value}
           onIonChange={(e) => {
             const v = e.detail.value;

@@ -1,7 +1,7 @@
 // The doughnut itself (Recharts); loaded lazily by the chart card. Labels sit inside the segments; a
 // tapped segment moves out by a tenth of the radius, one at a time, and a second tap puts it back.
-import { useState } from 'react';
-import { Pie, PieChart, type PieLabelRenderProps, type PieSectorShapeProps, ResponsiveContainer, Sector } from 'recharts';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { Pie, PieChart, type PieLabelRenderProps, type PieSectorShapeProps, Sector } from 'recharts';
 import type { ChartData } from '../../../libs/models/chart_data.ts';
 import { Fonts } from '../../../libs/values/color_value.ts';
 import { colorOf } from './statistik_colors.ts';
@@ -17,8 +17,33 @@ export interface StatistikDoughnutProps {
   tipe: string;
 }
 
+const chartHeight = 280;
+
+/**
+ * The box's width, kept while the box measures 0: a screen pushed over this one hides it, and a chart
+ * drawn at width 0 draws nothing (the chart library warns about it) only to be drawn again on return.
+ */
+function useWidth(): [RefObject<HTMLDivElement | null>, number] {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = (w: number) => {
+      if (w > 0) setWidth(Math.floor(w));
+    };
+    measure(el.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => measure(entries[0]?.contentRect.width ?? 0));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [box, width];
+}
+
 export function StatistikDoughnut({ chartData, tipe }: StatistikDoughnutProps) {
   const [exploded, setExploded] = useState<number | null>(null);
+  const [box, width] = useWidth();
   const data = chartData.map((p, i) => ({ name: p.text, value: p.yData, label: p.label, index: i }));
 
   const renderShape = (props: PieSectorShapeProps) => {
@@ -70,9 +95,9 @@ export function StatistikDoughnut({ chartData, tipe }: StatistikDoughnutProps) {
   };
 
   return (
-    <div style={{ width: '100%', height: 280 }} data-testid={`statistik.${tipe}.chart`}>
-      <ResponsiveContainer width="100%" height="100%">
-        <PieChart margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
+    <div ref={box} style={{ width: '100%', height: chartHeight }} data-testid={`statistik.${tipe}.chart`}>
+      {width > 0 && (
+        <PieChart width={width} height={chartHeight} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
           <Pie
             data={data}
             dataKey="value"
@@ -87,7 +112,7 @@ export function StatistikDoughnut({ chartData, tipe }: StatistikDoughnutProps) {
             onClick={(_d, index) => setExploded((e) => (e === index ? null : index))}
           />
         </PieChart>
-      </ResponsiveContainer>
+      )}
     </div>
   );
 }
