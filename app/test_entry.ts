@@ -106,3 +106,24 @@ registerTestEntry('hocBox', () =>
 registerTestEntry('hocPickLists', () =>
   import('../hoc/index.ts').then((m) => m.openHocPickListPreview(new URLSearchParams(window.location.search))),
 );
+// The safety module's severity section on a sample near-miss card, signed in as the session's employee.
+registerTestEntry('hocSeverity', () =>
+  Promise.all([import('../hoc/index.ts').then((h) => h.loadSeverityPreview()), import('../platform/prefs.ts')]).then(([m, { prefs }]) => {
+    const q = new URLSearchParams(window.location.search);
+    nav.replaceAll(m.SeverityPreview, {
+      id: Number(prefs.getString('_id_employee') ?? 0),
+      name: prefs.getString('_nama_sp') ?? '',
+      idJabatan: Number(prefs.getString('_id_jabatan') ?? 0),
+      jabatan: prefs.getString('_jabatan_sp') ?? '',
+      nik: prefs.getString('_nik_sp') ?? '',
+      canEdit: q.get('edit') !== '0',
+      rated: q.get('rated') === '1',
+    });
+  }),
+);
+// The entry-permit scanner, signed in as the given employee of the module (default: a user who may scan).
+registerTestEntry('epScan', () =>
+  import('../ep/index.ts')
+    .then((e) => e.loadScanPreview())
+    .then((m) => nav.replaceAll(m.ScanPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7002) })),
+);

@@ -2,6 +2,7 @@ import { type Browser, test as base, expect, type Page } from '@playwright/test'
 import { loadConfig } from '../standin/config.ts';
 import { employees } from '../standin/fixtures/employees.ts';
 import { type StandinHandle, startStandins } from '../standin/server.ts';
+import { writePassVideo } from './camera.ts';
 import { chromiumPath } from './chromium.ts';
 import { e2eHosts, e2ePorts } from './hosts.ts';
 
@@ -64,6 +65,8 @@ export class Standin {
 interface WorkerFixtures {
   standinSet: StandinHandle;
   loopback: string;
+  /** A text the worker's fake camera shows as a QR pass; without one the browser has no camera. */
+  cameraPass: string | undefined;
 }
 
 interface TestFixtures {
@@ -87,15 +90,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  cameraPass: [undefined, { scope: 'worker', option: true }],
   browser: [
-    async ({ playwright, loopback, standinSet }, use) => {
+    async ({ playwright, loopback, standinSet, cameraPass }, use, workerInfo) => {
       void standinSet;
       const rules = Object.values(e2eHosts)
         .map((h) => `MAP ${h} ${loopback}`)
         .join(',');
+      const camera =
+        cameraPass === undefined
+          ? []
+          : [
+              '--use-fake-ui-for-media-stream',
+              '--use-fake-device-for-media-stream',
+              `--use-file-for-fake-video-capture=${await writePassVideo(cameraPass, `pass-${workerInfo.workerIndex}`)}`,
+            ];
       const browser: Browser = await playwright.chromium.launch({
         executablePath: chromiumPath(),
-        args: [`--host-resolver-rules=${rules}`, '--autoplay-policy=no-user-gesture-required'],
+        args: [`--host-resolver-rules=${rules}`, '--autoplay-policy=no-user-gesture-required', ...camera],
       });
       await use(browser);
       await browser.close();

@@ -22,3 +22,8 @@ export { QuorixEpStatus, QuorixEpStatusHandle, useQuorixEpStatus } from './quori
 export { EpStatusPreview } from './views/widgets/status/status_preview.tsx';
 /** The create screen under its development page, loaded when asked for. */
 export const loadCreateEpPreview = () => import('./views/screens/create/create_ep_preview.tsx');
+/** Test builds only: the scanner, signed in as a given employee. */
+export const loadScanPreview = () =>
+  import.meta.env.VITE_TEST_ENTRY === 'true'
+    ? import('./views/screens/scan/scan_preview.tsx')
+    : Promise.reject(new Error('test builds only'));

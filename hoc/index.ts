@@ -42,3 +42,8 @@ export const openHocPickListPreview = (params: URLSearchParams): Promise<void> =
   import.meta.env.VITE_TEST_ENTRY === 'true'
     ? import('./test/pick_list_preview.tsx').then((m) => m.openPickListPreview(params))
     : Promise.resolve();
+/** Test builds only: the severity section on a sample near-miss card. */
+export const loadSeverityPreview = () =>
+  import.meta.env.VITE_TEST_ENTRY === 'true'
+    ? import('./modules/hoc/views/widgets/severity_preview.tsx')
+    : Promise.reject(new Error('test builds only'));

@@ -1,0 +1,90 @@
+// The permit of a scanned pass, and the check-point action taken on it.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { nav } from '../../platform/navigator.tsx';
+import { overlays } from '../../platform/overlays.tsx';
+import { EpApi } from '../core/api/ep_api.ts';
+import { BaseController } from '../core/base/base_controller.ts';
+import { defaultErrorMessage } from '../core/base/response_api.ts';
+import { Ep } from '../models/ep.ts';
+
+const actionStatuses = new Set(['approved', 'check_in_1', 'check_in_2']);
+
+export class DetailScanQrEpController extends BaseController {
+  isLoading = true;
+  isLoadingSubmit = false;
+  readonly comment = '-';
+  ep: Ep = new Ep();
+  readonly epApi: EpApi;
+  private readonly id: string;
+  private closed = false;
+
+  constructor(args: { id?: string } = {}) {
+    super();
+    this.id = args.id ?? '-';
+    this.epApi = new EpApi(this.box);
+    makeObservable(this, { isLoading: observable, isLoadingSubmit: observable, ep: observableRef });
+  }
+
+  override onInit(): void {
+    void this.getData(this.id);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  async getData(id: string): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    let ep: Ep;
+    try {
+      ep = await this.epApi.getData(id);
+    } catch {
+      ep = new Ep();
+    }
+    if (this.closed) return;
+    runInAction(() => {
+      this.ep = ep;
+    });
+    // The id came from a scanned text: only an answer about that very permit counts.
+    if (!ep.id || ep.id !== id) {
+      nav.back(true);
+      return;
+    }
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  handleShowButtonNext(): boolean {
+    return actionStatuses.has(this.ep.statusKey ?? '');
+  }
+
+  async submit(actionKey: string): Promise<void> {
+    if (this.isLoadingSubmit || !this.ep.id) return;
+    runInAction(() => {
+      this.isLoadingSubmit = true;
+    });
+    try {
+      const res = await this.epApi.edit(this.ep.id, { comment: this.comment, action: actionKey });
+      if (this.closed) return;
+      if (res.success) {
+        nav.back(true);
+        overlays.snackbar('Berhasil', res.message ?? 'Berhasil');
+      } else {
+        this.showDialogError(res.error?.message);
+      }
+    } catch (e) {
+      overlays.snackbar('Server Maintenance', e instanceof Error ? e.message : String(e), { tone: 'error' });
+    } finally {
+      runInAction(() => {
+        this.isLoadingSubmit = false;
+      });
+    }
+  }
+
+  showDialogError(message?: string | null): void {
+    overlays.snackbar('Data Input Salah!', message ?? defaultErrorMessage, { tone: 'error' });
+  }
+}

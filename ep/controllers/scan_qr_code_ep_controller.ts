@@ -1,0 +1,98 @@
+// The scanner: reads visitors' passes and opens each accepted one in the scanned-permit detail. From an
+// accepted scan until its detail closes, further scans are ignored: one detail, one request per pass.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { nav } from '../../platform/navigator.tsx';
+import type { QrScan, QrViewController } from '../../platform/qr_scanner.tsx';
+import { BaseController } from '../core/base/base_controller.ts';
+import { registry } from '../core/base/registry.ts';
+import { DetailScanQrEpController } from './detail_scan_qr_ep_controller.ts';
+
+const passMark = 'quorix_ep';
+
+/**
+ * The permit id a scanned text names, or null when the text is not a pass. The id is the part after the
+ * first blank; it may never be empty or a dot segment, which would leave the permit's path.
+ */
+export function permitIdOfScan(text: string | null | undefined): string | null {
+  if (!text?.includes(passMark)) return null;
+  const parts = text.split(' ');
+  if (parts.length < 2) return null;
+  const id = parts[1];
+  if (id === '' || id === '.' || id === '..') return null;
+  return id;
+}
+
+export type DetailOpener = (id: string) => Promise<unknown>;
+
+const openDetail: DetailOpener = async (id) => {
+  const { DetailScanQrEpScreen } = await import('../views/screens/scan/detail_scan_qr_ep_screen.tsx');
+  return nav.push(DetailScanQrEpScreen, { id });
+};
+
+export class ScanQrCodeEpController extends BaseController {
+  isLoading = true;
+  result = '';
+  barcode: QrScan | null = null;
+  qrViewController: QrViewController | null = null;
+  private busy = false;
+  private stopListening: (() => void) | null = null;
+
+  constructor(private readonly open: DetailOpener = openDetail) {
+    super();
+    makeObservable(this, { isLoading: observable, result: observable, barcode: observableRef });
+  }
+
+  override onInit(): void {
+    void this.initQrViewController();
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
+  async initQrViewController(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      if (this.qrViewController) await this.qrViewController.resume();
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  createQrView(viewController: QrViewController): void {
+    this.stopListening?.();
+    this.qrViewController = viewController;
+    this.stopListening = viewController.listen((scan) => this.onScan(scan));
+  }
+
+  onScan(scan: QrScan): void {
+    runInAction(() => {
+      this.barcode = scan;
+    });
+    if (this.busy) return;
+    const id = permitIdOfScan(scan.text);
+    if (id === null) return;
+    this.busy = true;
+    runInAction(() => {
+      this.result = id;
+    });
+    void this.qrViewController?.pause().catch(() => undefined);
+    this.open(id)
+      .catch(() => undefined)
+      .finally(() => {
+        // The closed detail's screen may still be on its way out: the next pass gets a controller of its own.
+        registry.delete(DetailScanQrEpController);
+        this.busy = false;
+        void this.qrViewController?.resume().catch(() => undefined);
+      });
+  }
+
+  flipCamera(): void {
+    void this.qrViewController?.flipCamera().catch(() => undefined);
+  }
+}
