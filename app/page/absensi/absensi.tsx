@@ -2,9 +2,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { IonHeader, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
+import { useScreenState } from '../../../platform/screen_state.ts';
 import { SlidingPanel } from '../../../platform/sliding_panel.tsx';
 import { TextStyleShared } from '../../libs/shared/text_style_shared.ts';
 import { AbsensiState } from './absensi_state.ts';
@@ -87,12 +88,8 @@ const AbsensiForm = observer(function AbsensiForm({ state }: { state: AbsensiSta
 
 /** The signed-in employee's check-in of today. */
 export const Absensi = observer(function Absensi() {
-  const [state] = useState(() => new AbsensiState());
+  const state = useScreenState(() => new AbsensiState());
   const body = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   useEffect(() => {
     const el = body.current;
     if (!el) return;

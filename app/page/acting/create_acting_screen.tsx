@@ -1,9 +1,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonDatetime, IonHeader, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
+import { useScreenState } from '../../../platform/screen_state.ts';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { CreateActingScreenState, lastPickableDay, type PickerRequest } from './create_acting_screen_state.ts';
 import './acting.css';
@@ -57,8 +58,7 @@ function DateField({ label, value, testId, onTap }: { label: string; value: stri
 
 /** A new assignment of the user's position to a chosen person for a period. */
 export const CreateActingScreen = observer(function CreateActingScreen() {
-  const [state] = useState(() => new CreateActingScreenState());
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useScreenState(() => new CreateActingScreenState());
   const person = state.draft.appointedPerson;
 
   return (

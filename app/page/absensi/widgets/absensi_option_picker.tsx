@@ -23,13 +23,26 @@ export class OptionPickerState {
   result: OptionsAnswer | null = null;
   expanded = false;
   private disposed = false;
+  // Each load gets a number; an answer to a load made before a dispose and a new start is dropped.
+  private generation = 0;
 
   constructor(private readonly load: () => Promise<OptionsAnswer>) {
-    makeAutoObservable<OptionPickerState, 'disposed' | 'load'>(this, { disposed: false, load: false }, { autoBind: true });
+    makeAutoObservable<OptionPickerState, 'disposed' | 'load' | 'generation'>(
+      this,
+      { disposed: false, load: false, generation: false },
+      { autoBind: true },
+    );
+  }
+
+  start(): void {
+    this.disposed = false;
+    void this.getStatusKerja();
   }
 
   dispose(): void {
     this.disposed = true;
+    this.generation++;
+    this.expanded = false;
   }
 
   setLoading(value: boolean): void {
@@ -37,19 +50,20 @@ export class OptionPickerState {
   }
 
   async getStatusKerja(): Promise<void> {
+    const gen = ++this.generation;
     this.setLoading(true);
     this.options = [];
     try {
       const result = await this.load();
-      if (this.disposed) return;
+      if (this.disposed || gen !== this.generation) return;
       runInAction(() => {
         this.result = result;
         if (result.response === true) this.options = result.data ?? [];
       });
     } catch (e) {
-      if (!this.disposed) void DialogShared.serverError({ message: failureText(e) });
+      if (!this.disposed && gen === this.generation) void DialogShared.serverError({ message: failureText(e) });
     } finally {
-      this.setLoading(false);
+      if (gen === this.generation) this.setLoading(false);
     }
   }
 
@@ -57,12 +71,10 @@ export class OptionPickerState {
     return this.options.map((o) => ({ value: textForm(o.index), label: textForm(o.option) }));
   }
 
-  /**
-   * The item shown for a value: the value's own, or with nothing chosen the first option's index as the
-   * back end gives it (which names an item only when the indexes come as texts).
-   */
+  /** The item shown for a value: the value's own, and none while nothing is chosen (what a submit would send). */
   shownItem(value: number | null): { value: string; label: string } | undefined {
-    const shown: unknown = value !== null ? String(value) : (this.options[0]?.index ?? '');
+    if (value === null) return undefined;
+    const shown = String(value);
     return this.items.find((i) => i.value === shown);
   }
 
@@ -91,7 +103,7 @@ export interface OptionPickerProps {
 export const OptionPicker = observer(function OptionPicker({ label, value, onChange, load, testId }: OptionPickerProps) {
   const [state] = useState(() => new OptionPickerState(load));
   useEffect(() => {
-    void state.getStatusKerja();
+    state.start();
     return () => state.dispose();
   }, [state]);
   const shown = state.shownItem(value);
