@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { type JsonMap, textForm } from '../../../../platform/json.ts';
+import { useBackDismiss } from '../../../../platform/navigator.tsx';
 import { DialogShared } from '../../../libs/shared/dialog_shared.ts';
 import { ShimmerShared } from '../../../libs/shared/shimmer_shared.tsx';
 import { TextStyleShared } from '../../../libs/shared/text_style_shared.ts';
@@ -82,6 +83,10 @@ export class OptionPickerState {
     this.expanded = !this.expanded;
   }
 
+  collapse(): void {
+    this.expanded = false;
+  }
+
   /** The pick of an item, as (code, manhours); null when the option's hours are not a whole number text. */
   pick(itemValue: string): [number, number] | null {
     this.expanded = false;
@@ -106,6 +111,8 @@ export const OptionPicker = observer(function OptionPicker({ label, value, onCha
     state.start();
     return () => state.dispose();
   }, [state]);
+  // The open list is a dialog: the browser's back closes it without a pick.
+  useBackDismiss(state.expanded, state.collapse);
   const shown = state.shownItem(value);
   return (
     <div data-testid={testId}>
