@@ -2,6 +2,7 @@
 // plain back); the browser's back button closes the latest open dialog, or else pops the top screen.
 import { type Animation, createAnimation, IonNav, IonPage } from '@ionic/react';
 import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { PartBoundary } from './error_boundary.tsx';
 
 export type Transition = 'cupertino' | 'rightToLeftWithFade';
 
@@ -111,7 +112,10 @@ export class Navigator {
     return () => (
       <ScreenContext.Provider value={entry}>
         <IonPage data-screen={entry.name}>
-          <Screen {...args} />
+          {/* A screen that fails to render shows the retry in its own page; the stack stays. */}
+          <PartBoundary testId="screen.offline">
+            <Screen {...args} />
+          </PartBoundary>
         </IonPage>
       </ScreenContext.Provider>
     );

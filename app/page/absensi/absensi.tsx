@@ -2,7 +2,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { IonHeader, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { useScreenState } from '../../../platform/screen_state.ts';
@@ -18,10 +18,11 @@ import { AbsensiSelectKesehatanKeluargaList } from './widgets/absensi_select_kes
 import { AbsensiShimmer } from './widgets/absensi_shimmer.tsx';
 import { AbsensiSubmit } from './widgets/absensi_submit.tsx';
 import './absensi.css';
+import { lazyPart } from '../../../platform/error_boundary.tsx';
 
 export { AbsensiState } from './absensi_state.ts';
 
-const AbsensiGoogleMap = lazy(() => import('./widgets/absensi_google_map.tsx').then((m) => ({ default: m.AbsensiGoogleMap })));
+const AbsensiGoogleMap = lazyPart(() => import('./widgets/absensi_google_map.tsx').then((m) => ({ default: m.AbsensiGoogleMap })));
 
 const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
 const numberOr0 = (t: string | null) => {
