@@ -1,14 +1,27 @@
-// The fault sweep: each screen with its main request answered by a 500, a 200 that is not JSON, a 200
-// whose values all have the wrong type, and a slow real answer. After the answer the screen is still
-// usable, shows what its failure rule gives, keeps what the user typed, and nothing keeps loading. Page
-// errors and unhandled rejections fail the case through the `page` fixture.
+// The fault sweep: each screen with its main request answered by a 500, a 401, a 200 that is not JSON,
+// an empty 200, a 200 whose values all have the wrong type, a dropped connection and a slow real answer.
+// After the answer the screen is still usable, shows what its failure rule gives, keeps what the user
+// typed, and nothing keeps loading. Then each lazy part with its chunk unavailable: "Koneksi Terputus" in
+// its place, the screen usable around it, and the retry loads it. Page errors and unhandled rejections
+// fail the case through the `page` fixture.
 import type { BrowserContext, Page } from '@playwright/test';
 import { busySelector, visibleBusy } from '../scripts/bench/busy.ts';
 import { expect, type ServerName, type Standin, test } from './fixtures.ts';
+import { e2eHosts } from './hosts.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 
-const faults = ['500', 'not JSON', 'wrong types', 'slow'] as const;
+const faults = ['500', '401', 'not JSON', 'empty 200', 'wrong types', 'dropped', 'slow'] as const;
 type Fault = (typeof faults)[number];
+/** What a screen's failure rule tells apart: a refusal by status, an unreadable body, no answer at all. */
+type Failure = '500' | 'not JSON' | 'wrong types' | 'dropped';
+const failureOf: Record<Exclude<Fault, 'slow'>, Failure> = {
+  '500': '500',
+  '401': '500',
+  'not JSON': 'not JSON',
+  'empty 200': 'not JSON',
+  'wrong types': 'wrong types',
+  dropped: 'dropped',
+};
 
 /** The same keys with every value wrapped in a list: a reader that checks types must refuse each one. */
 function inLists(v: unknown): unknown {
@@ -25,7 +38,7 @@ interface Screen {
   /** signs in, opens the screen and does what sends the request */
   open(page: Page, context: BrowserContext): Promise<void>;
   /** what the screen shows once the faulty answer is in */
-  failed(page: Page, fault: Exclude<Fault, 'slow'>): Promise<void>;
+  failed(page: Page, fault: Failure): Promise<void>;
   /** what it shows once the slow real answer is in */
   answered(page: Page): Promise<void>;
   /** the control the user goes on with (after the slow real answer, `nextControl` where it differs) */
@@ -33,6 +46,8 @@ interface Screen {
   nextControl?: string;
   /** what the user typed or chose, as the field shows it */
   kept?: { testId: string; value: string; shown: 'value' | 'text' };
+  /** a success empties the typed fields (the password's) */
+  clearedBySuccess?: boolean;
 }
 
 const maintenance = 'Server sedang dalam tahap maintenance.Mohon maaf atas ketidaknyamanannya. 🙏🏻';
@@ -53,9 +68,9 @@ async function expectAlert(page: Page, title: string, message: string): Promise<
 /** A reader's refusal names the value and what it got: a list (or a list's text, for loose numbers). */
 const wrongType = /"\w+": (expected .+, got a list|"\[.+\]" is not a whole number)$/;
 
-/** The unreadable answers' dialog: a body that is not JSON names the decoder's error, a wrong type the value. */
-const unreadable = (page: Page, fault: 'not JSON' | 'wrong types', count = 1) =>
-  expectDialog(page, fault === 'not JSON' ? /FormatException/ : wrongType, count);
+/** The failures' dialog: a body that is not JSON names the decoder's error, a wrong type the value, a dropped connection the connection. */
+const unreadable = (page: Page, fault: 'not JSON' | 'wrong types' | 'dropped', count = 1) =>
+  expectDialog(page, { 'not JSON': /FormatException/, 'wrong types': wrongType, dropped: /[Cc]onnection/ }[fault], count);
 
 async function writeSession(page: Page, entries: Record<string, unknown>): Promise<void> {
   await page.addInitScript((e) => {
@@ -254,21 +269,103 @@ const screens: Record<string, Screen> = {
     answered: (page) => expect(page.getByTestId('article.banner.slide.0')).toBeVisible(),
     control: 'article.preview',
   },
+  password: {
+    request: { server: 'attendance', path: '/authentication/ganti_password' },
+    sample: { status: 200, message: 'OK', response: true, data: { pesan: 'Password berhasil diubah' } },
+    open: async (page) => {
+      await page.clock.install();
+      await signIn(page, sessionOf('budi'));
+      await page.goto('/?open=gantiPassword');
+      await page.getByTestId('password.old.input').fill('budi123');
+      await page.getByTestId('password.new.input').fill('Rahasia9');
+      await page.getByTestId('password.konfirmasi.input').fill('Rahasia9');
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await page.getByTestId('password.save').click();
+    },
+    failed: async (page, fault) => {
+      if (fault === '500') await expectAlert(page, 'GAGAL', 'Terjadi kesalahan');
+      else await unreadable(page, fault);
+    },
+    answered: (page) => expectAlert(page, 'BERHASIL', 'Password berhasil diubah'),
+    control: 'password.save',
+    kept: { testId: 'password.new.input', value: 'Rahasia9', shown: 'value' },
+    clearedBySuccess: true,
+  },
+  family: {
+    request: { server: 'attendance', path: '/profile/get_keluarga' },
+    sample: {
+      status: 200,
+      message: 'OK',
+      response: true,
+      data: [{ id: '9101', id_employee: '7001', nama: 'Ratna Santoso', status: '1', gender: '2' }],
+    },
+    open: async (page) => {
+      await signIn(page, sessionOf('budi'));
+      await page.goto('/?open=keluarga');
+    },
+    failed: async (page, fault) => {
+      if (fault === '500') await expect(page.getByTestId('dialog')).toHaveCount(0);
+      else await unreadable(page, fault);
+      await expect(page.getByTestId('keluarga.card')).toHaveCount(0);
+    },
+    answered: (page) => expect(page.getByTestId('keluarga.card')).toHaveCount(3),
+    control: 'keluarga.add',
+  },
+  vaccines: {
+    request: { server: 'attendance', path: '/profile/get_riwayat_vaksin' },
+    sample: {
+      status: 200,
+      message: 'OK',
+      response: true,
+      data: [{ id: '6101', id_employee: '7001', jenis_vaksin: '1', tanggal_vaksin: '2021-03-02' }],
+    },
+    open: async (page) => {
+      await signIn(page, sessionOf('budi'));
+      await page.goto('/?open=vaksin');
+    },
+    failed: async (page, fault) => {
+      if (fault === '500') await expect(page.getByTestId('dialog')).toHaveCount(0);
+      else await unreadable(page, fault);
+      await expect(page.getByTestId('vaksin.card')).toHaveCount(0);
+    },
+    answered: (page) => expect(page.getByTestId('vaksin.card')).toHaveCount(2),
+    control: 'vaksin.add',
+  },
 };
 
-function scriptFor(screen: Screen, fault: Fault) {
+function scriptFor(screen: Screen, fault: Exclude<Fault, 'dropped'>) {
   const { times = 1, ...where } = screen.request;
   const base = { ...where, times };
   switch (fault) {
     case '500':
       return { ...base, status: 500, body: { status: 500, message: faultMessage } };
+    case '401':
+      return { ...base, status: 401, body: { status: 401, message: faultMessage } };
     case 'not JSON':
       return { ...base, status: 200, bodyText: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' };
+    case 'empty 200':
+      return { ...base, status: 200, bodyText: '', contentType: 'application/json' };
     case 'wrong types':
       return { ...base, status: 200, body: inLists(screen.sample) };
     case 'slow':
       return { ...base, delayMs: 1500 };
   }
+}
+
+/** Resets the connection of the screen's request (its first `times` calls); counts the calls it cut. */
+async function dropConnection(page: Page, screen: Screen): Promise<() => number> {
+  const { server, path, method, times = 1 } = screen.request;
+  let dropped = 0;
+  await page.route(
+    (url) => url.hostname === e2eHosts[server] && url.pathname === path,
+    async (route) => {
+      if (dropped < times && (!method || route.request().method() === method)) {
+        dropped++;
+        await route.abort('connectionreset');
+      } else await route.fallback();
+    },
+  );
+  return () => dropped;
 }
 
 async function receivedCalls(standin: Standin, screen: Screen): Promise<number> {
@@ -282,17 +379,18 @@ test.describe('fault sweep', () => {
   for (const [name, fault] of cases) {
     test(`${name}, ${fault}: usable, told, typed values kept, nothing left loading`, async ({ page, context, standin }) => {
       const screen = screens[name];
-      await standin.script(scriptFor(screen, fault));
+      const calls = fault === 'dropped' ? await dropConnection(page, screen) : () => receivedCalls(standin, screen);
+      if (fault !== 'dropped') await standin.script(scriptFor(screen, fault));
       await screen.open(page, context);
-      await expect.poll(() => receivedCalls(standin, screen)).toBe(screen.request.times ?? 1);
+      await expect.poll(calls).toBe(screen.request.times ?? 1);
       if (fault === 'slow') await screen.answered(page);
-      else await screen.failed(page, fault);
+      else await screen.failed(page, failureOf[fault]);
       // A check-in that went through leaves for the home.
       if (fault !== 'slow' || name !== 'check-in') {
         const control = page.getByTestId(fault === 'slow' ? (screen.nextControl ?? screen.control) : screen.control);
         await expect(control).toBeVisible();
         await expect(control).toBeEnabled();
-        const kept = screen.kept;
+        const kept = fault === 'slow' && screen.clearedBySuccess ? undefined : screen.kept;
         if (kept?.shown === 'value') await expect(page.getByTestId(kept.testId)).toHaveValue(kept.value);
         if (kept?.shown === 'text') await expect(page.getByTestId(kept.testId)).toHaveText(kept.value);
       }
