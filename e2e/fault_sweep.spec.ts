@@ -398,3 +398,132 @@ test.describe('fault sweep', () => {
     });
   }
 });
+
+interface ChunkCase {
+  /** the chunk's file in the build, its hash left out */
+  chunk: string;
+  /** signs in and opens the screen that loads the chunk */
+  open(page: Page, context: BrowserContext): Promise<void>;
+  /** the part's failure notice */
+  offline: string;
+  /** what the user does on the screen around the failed part, and sees kept after the retry */
+  around?(page: Page): Promise<void>;
+  kept?(page: Page): Promise<void>;
+  /** the part, loaded by the retry */
+  loaded(page: Page): Promise<void>;
+}
+
+const chunkCases: Record<string, ChunkCase> = {
+  'check-in map': {
+    chunk: 'absensi_google_map',
+    open: async (page, context) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: -1, longitude: 117.0125 });
+      await signIn(page, sessionOf('budi'));
+      await page.goto('/?open=absensi');
+    },
+    offline: 'absensi.map.offline',
+    around: async (page) => {
+      await page.getByTestId('absensi.status.field').click();
+      await page.locator('[data-testid="absensi.status.option"][data-value="2"]').click();
+    },
+    kept: (page) => expect(page.getByTestId('absensi.status.value')).toHaveText('Work From Home (WFH)'),
+    loaded: (page) => expect(page.getByTestId('absensi.map')).toHaveAttribute('data-markers', '1'),
+  },
+  'statistics charts': {
+    chunk: 'statistik_doughnut',
+    open: async (page) => {
+      await writeSession(page, { _is_auth_sp: true, _id_employee: '7001', _is_admin: false, _is_dokter: false });
+      await page.goto('/?open=statistik');
+    },
+    offline: 'part.offline',
+    kept: (page) => expect(page.getByTestId('statistik.absensi.detail')).toBeVisible(),
+    loaded: (page) => expect(page.getByTestId('statistik.absensi.chart')).toBeVisible(),
+  },
+  'article slideshow': {
+    chunk: 'banner_slideshow',
+    open: async (page) => {
+      await writeSession(page, { _is_auth_sp: true, _id_sp: '301', _id_employee: '7001' });
+      await page.goto('/?open=articles');
+    },
+    offline: 'part.offline',
+    kept: (page) => expect(page.getByTestId('article.preview')).toBeVisible(),
+    loaded: (page) => expect(page.getByTestId('article.banner.slide.0')).toBeVisible(),
+  },
+  'article HTML': {
+    chunk: 'html',
+    open: async (page) => {
+      await writeSession(page, { _is_auth_sp: true, _id_sp: '301', _id_employee: '7001' });
+      await page.goto('/?open=article&id=3101');
+    },
+    offline: 'part.offline',
+    kept: (page) => expect(page.getByTestId('article.title')).toHaveText('Budaya K3 di Lapangan Lorantis'),
+    loaded: (page) => expect(page.getByTestId('article.body').getByText('tanggung jawab bersama')).toBeVisible(),
+  },
+  'entry-permit QR': {
+    chunk: 'browser',
+    open: async (page) => {
+      await page.goto('/?open=epStatus&user=7001');
+    },
+    offline: 'ep.status.qr.offline',
+    kept: (page) => expect(page.getByTestId('ep.status.greeting')).toContainText('Hai, Budi Santoso'),
+    loaded: (page) => expect(page.getByTestId('ep.status.qr')).toHaveAttribute('data-painted', 'true'),
+  },
+  home: {
+    chunk: 'home_screen',
+    open: async (page) => {
+      await signIn(page, sessionOf('agus'));
+      await page.clock.install();
+      await page.goto('/');
+      await passSplash(page);
+    },
+    offline: 'part.offline',
+    loaded: (page) => expect(page.getByTestId('home.menu.profil')).toBeVisible(),
+  },
+};
+
+test.describe('chunk unavailable', () => {
+  for (const [name, c] of Object.entries(chunkCases)) {
+    test(`${name}: "Koneksi Terputus" in its place, the screen usable, and the retry loads it`, async ({ page, context }) => {
+      const chunk = new RegExp(`/assets/${c.chunk}-[\\w-]+\\.js$`);
+      let refused = 0;
+      await page.route(chunk, async (route) => {
+        refused++;
+        await route.abort('connectionreset');
+      });
+      await c.open(page, context);
+      // Pages on their way out of the stack may still hold a hidden copy.
+      const offline = page.getByTestId(c.offline).filter({ visible: true });
+      await expect(offline.first()).toBeVisible();
+      await expect(offline.first().getByTestId(`${c.offline}.title`)).toHaveText('Koneksi Terputus');
+      expect(refused).toBeGreaterThan(0);
+      await c.around?.(page);
+      await c.kept?.(page);
+      await page.unroute(chunk);
+      // Every part that failed has its own retry.
+      while ((await offline.count()) > 0) await offline.first().getByTestId(`${c.offline}.retry`).click();
+      await c.loaded(page);
+      await c.kept?.(page);
+    });
+  }
+
+  test('a screen the home opens: the failure is told and the home stays; a second tap opens it', async ({ page }) => {
+    const chunk = /\/assets\/acting_screen-[\w-]+\.js$/;
+    await page.route(chunk, async (route) => {
+      await route.abort('connectionreset');
+    });
+    await signIn(page, sessionOf('budi'));
+    await page.clock.install();
+    await page.goto('/');
+    await passSplash(page);
+    await page.clock.fastForward(1000);
+    await expect(page.getByTestId('home.menu.acting')).not.toHaveAttribute('data-loading', 'true');
+    await page.getByTestId('home.menu.acting').click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('Server Maintenance');
+    await page.getByTestId('dialog.barrier').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('home.menu.acting')).toBeVisible();
+    await page.unroute(chunk);
+    await page.getByTestId('home.menu.acting').click();
+    await expect(page.getByTestId('acting.list.pointing')).toBeVisible();
+  });
+});

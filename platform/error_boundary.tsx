@@ -61,8 +61,8 @@ function Current({ get, props }: { get: () => ComponentType<object>; props: obje
 
 /**
  * React.lazy for a part of a screen, inside its own boundary. React keeps a failed lazy load for good,
- * so a failure makes a fresh lazy component: the retry asks for the chunk again. Suspense stays the
- * caller's, around the part.
+ * so the retry after a failure makes a fresh lazy component, which asks for the chunk again. Suspense
+ * stays the caller's, around the part.
  */
 // biome-ignore lint/suspicious/noExplicitAny: the props of any component
 export function lazyPart<C extends ComponentType<any>>(load: () => Promise<{ default: C }>, testId?: string): C {

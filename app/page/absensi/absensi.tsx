@@ -22,7 +22,10 @@ import { lazyPart } from '../../../platform/error_boundary.tsx';
 
 export { AbsensiState } from './absensi_state.ts';
 
-const AbsensiGoogleMap = lazyPart(() => import('./widgets/absensi_google_map.tsx').then((m) => ({ default: m.AbsensiGoogleMap })));
+const AbsensiGoogleMap = lazyPart(
+  () => import('./widgets/absensi_google_map.tsx').then((m) => ({ default: m.AbsensiGoogleMap })),
+  'absensi.map.offline',
+);
 
 const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
 const numberOr0 = (t: string | null) => {
