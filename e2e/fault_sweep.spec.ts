@@ -269,6 +269,27 @@ const screens: Record<string, Screen> = {
     answered: (page) => expect(page.getByTestId('article.banner.slide.0')).toBeVisible(),
     control: 'article.preview',
   },
+  'worker list': {
+    request: { server: 'attendance', path: '/absensi/get_list_absensi_lainnya' },
+    sample: {
+      status: 200,
+      message: 'OK',
+      response: true,
+      data: [{ id: '401', id_employee: '7101', nama: 'Joko Susilo', jabatan: 'Operator', sudah_absen: false }],
+    },
+    open: async (page) => {
+      await signIn(page, sessionOf('budi'));
+      await page.goto('/?open=lainnya');
+    },
+    failed: async (page, fault) => {
+      // A refusal leaves the list empty without a word; an unreadable answer says so.
+      if (fault === '500') await expect(page.getByTestId('dialog')).toHaveCount(0);
+      else await unreadable(page, fault);
+      await expect(page.getByTestId('lainnya.card')).toHaveCount(0);
+    },
+    answered: (page) => expect(page.getByTestId('lainnya.card')).toHaveCount(3),
+    control: 'lainnya.back',
+  },
   password: {
     request: { server: 'attendance', path: '/authentication/ganti_password' },
     sample: { status: 200, message: 'OK', response: true, data: { pesan: 'Password berhasil diubah' } },
@@ -468,6 +489,23 @@ const chunkCases: Record<string, ChunkCase> = {
     offline: 'ep.status.qr.offline',
     kept: (page) => expect(page.getByTestId('ep.status.greeting')).toContainText('Hai, Budi Santoso'),
     loaded: (page) => expect(page.getByTestId('ep.status.qr')).toHaveAttribute('data-painted', 'true'),
+  },
+  'agenda picture': {
+    chunk: 'image_viewer',
+    open: async (page) => {
+      await signIn(page, sessionOf('budi'));
+      const entry = {
+        title: 'Juli',
+        imageLocation: `http://${e2eHosts.safety}:8802/files/article/agenda-kalender.svg`,
+        isiAgenda: 'Rapat',
+      };
+      await page.goto(`/?open=agenda&entry=${encodeURIComponent(JSON.stringify(entry))}`);
+      await page.getByTestId('agenda.preview.open').click();
+      await page.getByTestId('agenda.image').click();
+    },
+    offline: 'part.offline',
+    kept: (page) => expect(page.getByTestId('agenda.full.back')).toBeVisible(),
+    loaded: (page) => expect(page.getByTestId('agenda.full.viewer.image')).toBeVisible(),
   },
   home: {
     chunk: 'home_screen',
