@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark, close, enterOutline, helpOutline, megaphoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import absen from '../../../assets/images/absen.svg';
 import lainnya from '../../../assets/images/absensi_lainnya.svg';
 import bg from '../../../assets/images/bg.svg';
@@ -21,11 +21,12 @@ import { NetworkPicture } from '../article/widgets/network_picture.tsx';
 import { EpStatusSection } from './ep_status_section.tsx';
 import { bulanList, gridIndexes, HomeState } from './home_state.ts';
 import './home.css';
+import { lazyPart } from '../../../platform/error_boundary.tsx';
 
-const BannerListArticleWidget = lazy(() =>
+const BannerListArticleWidget = lazyPart(() =>
   import('../article/widgets/banner_list_article_widget.tsx').then((m) => ({ default: m.BannerListArticleWidget })),
 );
-const HomeSlideshow = lazy(() => import('./home_slideshow.tsx'));
+const HomeSlideshow = lazyPart(() => import('./home_slideshow.tsx'));
 
 const icons: Record<string, string> = {
   'assets/images/profile.svg': profile,
