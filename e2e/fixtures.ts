@@ -17,6 +17,8 @@ export interface LoggedRequest {
   json?: unknown;
   form?: Record<string, string>;
   time: number;
+  /** filled in once answered */
+  status?: number;
 }
 
 export interface Script {
