@@ -6,7 +6,7 @@ import type { LogEntry } from './state.ts';
 export const mask = '***';
 
 // Field names, in forms, JSON bodies and queries, whose values are credentials.
-const secretField = /pass(word)?|token|secret|otp/i;
+const secretField = /password|passwd|^pass$|token|secret|^otp$/i;
 const secretHeaders = new Set(['authorization', 'secret_key', 'cookie', 'x-push-token', 'x-signature', 'x-auth']);
 
 function maskValue(value: unknown): unknown {

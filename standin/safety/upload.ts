@@ -71,9 +71,7 @@ export function registerUpload(app: Hono, ctx: StandinContext): void {
   });
 
   app.get('/storage/hoc/:id/:name', (c) => {
-    const uploads = ctx.state.db.hoc.uploads;
-    const id = c.req.param('id');
-    const u = uploads.has(id) ? uploads.get(id) : undefined;
+    const u = ctx.state.db.hoc.uploads.get(c.req.param('id'));
     if (!u || u.name !== c.req.param('name')) throw new HttpError(404, 'File not found');
     const { type, disposition } = servedAs(u.name);
     const headers: Record<string, string> = {
