@@ -84,3 +84,10 @@ registerTestEntry('epStatus', () =>
     nav.replaceAll(m.EpStatusPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7002) }),
   ),
 );
+// The entry-permit module opened as a given employee, above a page so that its back has somewhere to go.
+registerTestEntry('epHome', () =>
+  Promise.all([import('./page/notfound/not_found.tsx'), import('../ep/index.ts')]).then(([n, m]) => {
+    nav.replaceAll(n.NotFound, { title: 'Lainnya', id: '301' });
+    void nav.push(m.QuorixEP, { id: Number(new URLSearchParams(window.location.search).get('user') ?? 7002) });
+  }),
+);
