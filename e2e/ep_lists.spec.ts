@@ -106,6 +106,23 @@ test.describe('tabs and app bar by profile', () => {
   }
 });
 
+test('the create and scanner buttons open their screens; coming back without true reloads nothing', async ({ page, standin }) => {
+  await openModule(page, 7002);
+  await expect(page.getByTestId('ep.list.approved')).toHaveAttribute('data-loading', 'false');
+  for (const [button, title] of [
+    ['ep.home.create', 'Buat Entry Permit'],
+    ['ep.home.scan', 'Scan QR Code'],
+  ]) {
+    const before = (await standin.log({ server: 'ep' })).length;
+    await page.getByTestId(button).click();
+    await expect(page.getByTestId('ep.pending')).toHaveText(title);
+    await page.getByTestId('ep.pending.back').click();
+    await expect(page.getByTestId('ep.pending')).toHaveCount(0);
+    await expect(page.getByTestId(button)).toBeVisible();
+    expect((await standin.log({ server: 'ep' })).length).toBe(before);
+  }
+});
+
 test.describe('task list', () => {
   test('keyword, status and date filters each reload from the first page with their value', async ({ page, standin }) => {
     await openModule(page, 7001);
