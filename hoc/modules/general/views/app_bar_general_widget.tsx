@@ -16,6 +16,8 @@ export interface AppBarGeneralWidgetProps {
   /** replaces the back arrow's pop */
   back?: () => void;
   testId?: string;
+  /** the back arrow's test id, `${testId}.back` by default */
+  backTestId?: string;
 }
 
 const barStyle = (dark: boolean) =>
@@ -42,12 +44,12 @@ function BackArrow({ onClick, testId }: { onClick: () => void; testId: string })
   );
 }
 
-export function AppBarGeneralWidget({ title, actions, bottom, dark, back, testId = 'hoc.appbar' }: AppBarGeneralWidgetProps) {
+export function AppBarGeneralWidget({ title, actions, bottom, dark, back, testId = 'hoc.appbar', backTestId }: AppBarGeneralWidgetProps) {
   const isDark = dark ?? ThemeService.isDark();
   return (
     <div data-testid={testId} data-dark={isDark} style={barStyle(isDark)}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 4 }}>
-        <BackArrow testId={`${testId}.back`} onClick={back ?? (() => nav.back())} />
+        <BackArrow testId={backTestId ?? `${testId}.back`} onClick={back ?? (() => nav.back())} />
         <div data-testid={`${testId}.title`} style={{ ...TextStyleTheme.heading2('#FFFFFF'), flex: 1, minWidth: 0, overflow: 'hidden' }}>
           {title ?? 'HOC'}
         </div>
