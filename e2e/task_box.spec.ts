@@ -183,4 +183,23 @@ test.describe('to-do box', () => {
     expect(await count(standin, '/api/ep/active')).toBe(active);
     await expect(page.getByTestId('home.box.chip.all')).toHaveAttribute('data-selected', 'true');
   });
+
+  test("the module opened from the menu works on the box's controllers: no list loads again, and back the box still has them", async ({
+    page,
+    standin,
+  }) => {
+    await openHome(page);
+    await expect(page.getByTestId('home.box.list')).toHaveAttribute('data-loading', 'false');
+    const paths = ['/api/ep/task-to-do', '/api/ep/request-seacher', '/api/ep/visitor-approved', '/api/ep/active'];
+    await expect.poll(async () => Promise.all(paths.map((p) => count(standin, p)))).toEqual([1, 1, 1, 2]);
+    await page.getByTestId('home.menu.entry_permit').click();
+    await expect(page.getByTestId('ep.entry')).toHaveAttribute('data-ready', 'true');
+    await expect(page.getByTestId('ep.status.chip')).toBeVisible();
+    await expect(page.getByTestId('ep.list.task')).toHaveAttribute('data-count', '2');
+    expect(await Promise.all(paths.map((p) => count(standin, p)))).toEqual([1, 1, 1, 2]);
+    await page.getByTestId('ep.entry.back').click();
+    await page.getByTestId('home.box.chip.ep').click();
+    await expect(page.getByTestId('ep.list.task')).toHaveAttribute('data-count', '2');
+    expect(await Promise.all(paths.map((p) => count(standin, p)))).toEqual([1, 1, 1, 2]);
+  });
 });
