@@ -109,17 +109,21 @@ test.describe('tabs and app bar by profile', () => {
 test('the create and scanner buttons open their screens; coming back without true reloads nothing', async ({ page, standin }) => {
   await openModule(page, 7002);
   await expect(page.getByTestId('ep.list.approved')).toHaveAttribute('data-loading', 'false');
-  for (const [button, title] of [
-    ['ep.home.create', 'Buat Entry Permit'],
-    ['ep.home.scan', 'Scan QR Code'],
+  const listReads = async () =>
+    (await standin.log({ server: 'ep', method: 'GET' })).filter((l) =>
+      /^\/api\/ep\/(active|task-to-do|request-seacher|visitor-approved)$/.test(l.path),
+    ).length;
+  for (const [button, screen, back] of [
+    ['ep.home.create', 'ep.create.appbar', 'ep.create.back'],
+    ['ep.home.scan', 'ep.scan.appbar', 'ep.scan.back'],
   ]) {
-    const before = (await standin.log({ server: 'ep' })).length;
+    const before = await listReads();
     await page.getByTestId(button).click();
-    await expect(page.getByTestId('ep.pending')).toHaveText(title);
-    await page.getByTestId('ep.pending.back').click();
-    await expect(page.getByTestId('ep.pending')).toHaveCount(0);
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await page.getByTestId(back).click();
+    await expect(page.getByTestId(screen)).toHaveCount(0);
     await expect(page.getByTestId(button)).toBeVisible();
-    expect((await standin.log({ server: 'ep' })).length).toBe(before);
+    expect(await listReads()).toBe(before);
   }
 });
 
