@@ -142,6 +142,15 @@ test.describe('file attachments', () => {
   }
 
   test('a picture and a file are added newest first and one is removed', async ({ page }) => {
+    await page.addInitScript(() => {
+      const revoked: string[] = [];
+      (window as unknown as { __revoked: string[] }).__revoked = revoked;
+      const revoke = URL.revokeObjectURL.bind(URL);
+      URL.revokeObjectURL = (url: string) => {
+        revoked.push(url);
+        revoke(url);
+      };
+    });
     await openSections(page);
     const tiles = page.getByTestId('hoc.files.information.tile');
     await attach(page, 'camera', { name: 'foto tangga rusak.png', mimeType: 'image/png', buffer: png });
@@ -150,6 +159,7 @@ test.describe('file attachments', () => {
     const image = page.getByTestId('hoc.files.information.tile.image');
     await expect(image).toHaveAttribute('data-source', 'file');
     await expect(image.locator('img')).toHaveAttribute('src', /^blob:/);
+    const shown = await image.locator('img').getAttribute('src');
 
     await attach(page, 'file', { name: 'laporan awal.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     await expect(tiles).toHaveCount(2);
@@ -166,6 +176,8 @@ test.describe('file attachments', () => {
     await expect(tiles).toHaveCount(1);
     await expect(state(page)).toHaveAttribute('data-files', 'laporan awal.pdf');
     await expect(page.getByTestId('hoc.files.information.tile.image')).toHaveCount(0);
+    // The removed tile gives its picture's address back.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __revoked: string[] }).__revoked)).toContain(shown);
   });
 
   test('a dismissed choice adds nothing; without the edit right there is no add or delete control', async ({ page }) => {
