@@ -131,6 +131,50 @@ test.describe('observation places', () => {
   });
 });
 
+test.describe('observation rights', () => {
+  test('a date picked on a new card is kept and shown again; the detail view reacts to nothing', async ({ page }) => {
+    await openSections(page);
+    await page.getByTestId('hoc.observation.date.input').click();
+    await page.getByTestId('hoc.datepicker.ok').click();
+    await page.getByTestId('hoc.timepicker.ok').click();
+    await expect(page.getByTestId('hoc.observation.date.input')).toHaveValue(/\d{4}, \d{2}:\d{2} WIB$/);
+    const picked = Number(await state(page).getAttribute('data-date'));
+    expect(picked).toBeGreaterThan(0);
+    expect(picked).toBeLessThanOrEqual(Date.now());
+
+    await openSections(page, { user: '7004', position: '58', card: 'c1', canEdit: '0', callback: '0', disableChoice: '1' });
+    await expect(page.getByTestId('hoc.request_info.process')).toHaveText('HOC-2026-0001');
+    await expect(page.getByTestId('hoc.request_info.name')).toHaveText('Budi Santoso');
+    await expect(page.getByTestId('hoc.request_info.position')).toHaveText('Operator Produksi');
+    await expect(page.getByTestId('hoc.observation.l3.value')).toHaveText('Separator V-101');
+    await expect(page.getByTestId('hoc.observation.aa.name')).toHaveText('Manajer Lapangan');
+    await expect(page.getByTestId('hoc.observation.desc.input')).toHaveAttribute('readonly', '');
+    await page.getByTestId('hoc.observation.l1.value').click();
+    await page.getByTestId('hoc.observation.hazard.value').click();
+    // The field is marked disabled, so the tap must be forced through.
+    await page.getByTestId('hoc.observation.date.input').click({ force: true });
+    await expect(page.getByTestId('hoc.location.item')).toHaveCount(0);
+    await expect(page.getByTestId('hoc.hazard')).toHaveCount(0);
+    await expect(page.getByTestId('hoc.datepicker')).toHaveCount(0);
+    await expect(state(page)).toHaveAttribute('data-clsr', 'clsr-3');
+    await page.getByTestId('hoc.clsr.option').first().click();
+    await page.getByTestId('hoc.clsr.chosen').first().click();
+    // A redraw shows the card as it now is.
+    await page.getByTestId('hoc.sections.validate').click();
+    await expect(state(page)).toHaveAttribute('data-clsr', 'clsr-3');
+    await expect(page.getByTestId('hoc.clsr.chosen')).toHaveCount(1);
+  });
+
+  test('with the edit right but the choices shut, the texts change and the places stay', async ({ page }) => {
+    await openSections(page, { user: '7004', position: '58', card: 'c1', disableChoice: '1' });
+    await page.getByTestId('hoc.observation.desc.input').fill('Kebocoran besar');
+    await expect(state(page)).toHaveAttribute('data-desc', 'Kebocoran besar');
+    await page.getByTestId('hoc.observation.l1.value').click();
+    await expect(page.getByTestId('hoc.location.item')).toHaveCount(0);
+    await expect(state(page)).toHaveAttribute('data-l1', 'L1-NORTH');
+  });
+});
+
 test.describe('file attachments', () => {
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
