@@ -1,4 +1,7 @@
 // What the main app uses of the safety module. Screens are added here as they are built.
+
+export { HOCBoxPreview } from './boxwidgets/hoc/box_preview.tsx';
+export { LorantisListHOC } from './boxwidgets/hoc/lorantis_list_hoc.tsx';
 export { hocSettings } from './libs/const/env.ts';
 export {
   Category,
@@ -31,3 +34,4 @@ export {
 } from './libs/services/resource_api.ts';
 export { hocKeys, LorantisService, type ResultMap, ServiceAPI } from './libs/services/service_api.ts';
 export { LorantisHOC, type LorantisHOCProps } from './lorantis_hoc.tsx';
+export { ItemHOCWidget, type ItemHOCWidgetProps } from './modules/hoc/views/item_hoc_widget.tsx';
