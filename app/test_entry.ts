@@ -104,3 +104,8 @@ registerTestEntry('hocBox', () =>
     });
   }),
 );
+registerTestEntry('epCreate', () =>
+  import('../ep/index.ts')
+    .then((m) => m.loadCreateEpPreview())
+    .then((m) => nav.replaceAll(m.CreateEpPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7001) })),
+);

@@ -24,3 +24,5 @@ export { epOpeners } from './views/screens/openers.ts';
 export { ItemTaskToDoWidget } from './views/widgets/list/ep_cards.tsx';
 export { ListLoadingTaskToDoWidget } from './views/widgets/list/list_loading.tsx';
 export { EpStatusPreview } from './views/widgets/status/status_preview.tsx';
+/** The create screen under its development page, loaded when asked for. */
+export const loadCreateEpPreview = () => import('./views/screens/create/create_ep_preview.tsx');

@@ -9,8 +9,16 @@ import type { DatePick } from '../../controllers/pickers.ts';
 
 const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
+/** The day to open on: the initial day, or the nearest end of the range when it lies outside it. */
+export function openingDay(pick: DatePick): string {
+  const [day, first, last] = [isoDay(pick.initial), isoDay(pick.first), isoDay(pick.last)];
+  if (day < first) return first;
+  if (day > last) return last;
+  return day;
+}
+
 function DayPicker({ pick, close }: { pick: DatePick; close: (d?: Date) => void }) {
-  const [value, setValue] = useState(isoDay(pick.initial));
+  const [value, setValue] = useState(() => openingDay(pick));
   const color = new ColorAppTheme();
   const text = new TextAppTheme();
   return (

@@ -1,0 +1,50 @@
+// Development and test page under the create screen: signs the module in as the given employee, opens
+// the create screen above itself and shows what the screen popped with.
+import { IonButton, IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { getDefaultBox } from '../../../../platform/box.ts';
+import { nav } from '../../../../platform/navigator.tsx';
+import { BaseApi } from '../../../core/base/base_api.ts';
+import { SettingValue } from '../../../core/values/setting_value.ts';
+import { CreateEpScreen } from './create_ep_screen.tsx';
+
+type Results = (add: (list: string[]) => string[]) => void;
+
+function openCreate(setResults: Results): void {
+  void nav.push(CreateEpScreen).then((r) => setResults((list) => [...list, String(r)]));
+}
+
+export function CreateEpPreview({ userId }: { userId: number }) {
+  const [ready, setReady] = useState(false);
+  const [results, setResults] = useState<string[]>([]);
+  const open = () => openCreate(setResults);
+  useEffect(() => {
+    let live = true;
+    const box = getDefaultBox();
+    SettingValue.setUserId(box, userId)
+      .then(() => new BaseApi(box).getToken())
+      .catch(() => false)
+      .then(() => {
+        if (!live) return;
+        setReady(true);
+        openCreate(setResults);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [userId]);
+  return (
+    <IonContent>
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div data-testid="ep.create.preview.results">{results.join(',')}</div>
+        {ready && (
+          <IonButton data-testid="ep.create.preview.open" onClick={open}>
+            Buat Entry Permit
+          </IonButton>
+        )}
+      </div>
+    </IonContent>
+  );
+}
+CreateEpPreview.displayName = 'CreateEpPreview';
