@@ -109,3 +109,17 @@ registerTestEntry('epCreate', () =>
     .then((m) => m.loadCreateEpPreview())
     .then((m) => nav.replaceAll(m.CreateEpPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7001) })),
 );
+// A permit's edit or view screen as a given employee, above a page that shows what it popped with.
+for (const [name, screen] of [
+  ['epEdit', 'edit'],
+  ['epView', 'view'],
+] as const) {
+  registerTestEntry(name, () =>
+    import('../ep/index.ts')
+      .then((m) => m.loadPermitPreview())
+      .then((m) => {
+        const q = new URLSearchParams(window.location.search);
+        nav.replaceAll(m.PermitPreview, { userId: Number(q.get('user') ?? 7002), id: q.get('id') ?? '-', screen });
+      }),
+  );
+}

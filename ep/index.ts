@@ -26,3 +26,7 @@ export { ListLoadingTaskToDoWidget } from './views/widgets/list/list_loading.tsx
 export { EpStatusPreview } from './views/widgets/status/status_preview.tsx';
 /** The create screen under its development page, loaded when asked for. */
 export const loadCreateEpPreview = () => import('./views/screens/create/create_ep_preview.tsx');
+/** The permit screen that the main app's combined to-do list opens with {"id": …}. */
+export { EditEpScreen } from './views/screens/edit/edit_ep_screen.tsx';
+/** The permit screens under their development page, loaded when asked for. */
+export const loadPermitPreview = () => import('./views/screens/edit/permit_preview.tsx');
