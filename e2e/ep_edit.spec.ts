@@ -161,6 +161,8 @@ test.describe('edit permit', () => {
   }) => {
     await openPermit(page, 'edit', 'EP-1006', 7003);
     await expect(page.getByTestId('ep.validation')).toContainText('MCU tidak ditemukan');
+    // No disease answered yes: "TIDAK ADA" opens ticked.
+    await expect(page.getByTestId('ep.form.health.none')).toHaveAttribute('aria-checked', 'true');
     // The edit screen leaves the health questionnaire's line to the view screen.
     await expect(page.getByTestId('ep.validation')).not.toContainText('Heart Attack within 3 months');
     await page.getByTestId('ep.edit.back').click();
@@ -170,6 +172,19 @@ test.describe('edit permit', () => {
     await page.getByTestId('ep.permit.preview.open').click();
     await expect(results(page)).toHaveText('true');
     await expect(page.getByTestId('ep.edit')).toHaveCount(0);
+  });
+
+  test('"Lihat Detail" of the status card opens the active permit; back without true reloads nothing', async ({ page, standin }) => {
+    await page.goto('/?open=epStatus&user=7001');
+    await page.getByTestId('ep.status.detail').click();
+    await expect(page.getByTestId('ep.edit')).toHaveAttribute('data-id', 'EP-1001');
+    await expect(page.getByTestId('ep.edit')).toHaveAttribute('data-loading', 'false');
+    await expect(chip(page)).toHaveText(statusLabel('approved'));
+    const active = (await standin.log({ server: 'ep', path: '/api/ep/active' })).length;
+    await page.getByTestId('ep.edit.back').click();
+    await expect(page.getByTestId('ep.edit')).toHaveCount(0);
+    await expect(page.getByTestId('ep.status.detail')).toBeVisible();
+    expect((await standin.log({ server: 'ep', path: '/api/ep/active' })).length).toBe(active);
   });
 
   test("the home's to-do box opens the permit; an approval reloads the box, which no longer shows the step", async ({ page, standin }) => {
