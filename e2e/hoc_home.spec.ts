@@ -200,19 +200,25 @@ test.describe('safety module home', () => {
     expect(await dark()).toBe(false);
   });
 
-  for (const [what, script] of [
-    ['refused', { status: 500, body: { message: 'down' } }],
-    ['answered with a body that is not JSON', { status: 200, bodyText: '<html>gateway</html>' }],
+  for (const [what, script, asked] of [
+    ['an exchange refused', { path: `/api/user/${agus.id_employee}/token`, method: 'POST', status: 500, body: { message: 'down' } }, []],
+    [
+      'an exchange answered with a body that is not JSON',
+      { path: `/api/user/${agus.id_employee}/token`, method: 'POST', status: 200, bodyText: '<html>gateway</html>' },
+      [],
+    ],
+    ['a first task page that is not JSON', { path: '/api/hoc/task-to-do', status: 200, bodyText: '<html>gateway</html>' }, ['0']],
   ] as const) {
-    test(`an exchange ${what} ends the wait with the notice, and the back arrow still leaves`, async ({ page, standin }) => {
+    test(`${what} ends the wait with the notice, and the back arrow still leaves`, async ({ page, standin }) => {
       seedTasks(standin, 3);
       await openHome(page);
-      await standin.script({ server: 'safety', path: `/api/user/${agus.id_employee}/token`, method: 'POST', ...script });
+      await standin.script({ server: 'safety', ...script });
       await page.getByTestId('home.menu.hoc').click();
       await expect(page.getByTestId('hoc.entry')).toHaveAttribute('data-stage', 'failed');
       await expect(page.getByTestId('dialog.message')).toHaveText('Maaf server sedang maintenance');
       await expect(page.getByText('Mohon Tunggu...')).toHaveCount(0);
-      expect(await taskRequests(standin)).toEqual([]);
+      await expect(page.getByTestId('hoc.loading.row')).toHaveCount(0);
+      expect(await taskRequests(standin)).toEqual(asked);
       await page.getByTestId('dialog.barrier').click({ position: { x: 5, y: 5 } });
       await page.getByTestId('hoc.entry.back').click();
       await expect(page.locator('[data-screen]')).toHaveCount(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type Standin, test } from './fixtures.ts';
-import { sessionOf, signIn } from './self_service_session.ts';
+import { sessionOf, signIn, storedPrefs } from './self_service_session.ts';
 
 /** Signs in, passes the splash and the home's placeholders on the page clock, then lets time run. */
 async function openHome(page: Page, username = 'agus'): Promise<void> {
@@ -104,6 +104,38 @@ test.describe('to-do box', () => {
     await expect(list).toHaveAttribute('data-loading', 'false');
   });
 
+  test("both modules' tasks in one list; a safety card opens its edit screen and back reloads nothing", async ({ page, standin }) => {
+    await openHome(page);
+    const list = page.getByTestId('home.box.list');
+    await expect(list).toHaveAttribute('data-loading', 'false');
+    expect(await count(standin, '/api/task-todo')).toBe(1);
+    await expect(list.getByTestId('ep.card.task')).toHaveCount(2);
+    const hoc = list.getByTestId('home.box.hoc');
+    await expect(hoc).not.toHaveCount(0);
+    await expect(hoc.first().getByTestId('hoc.card')).toBeVisible();
+    expect(await list.getAttribute('data-count')).toBe(String(2 + (await hoc.count())));
+
+    const before = (await standin.log({ server: 'ep' })).length;
+    await hoc.first().click();
+    await expect(page.getByTestId('not_found')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('home.box')).toBeVisible();
+    expect((await standin.log({ server: 'ep' })).length).toBe(before);
+  });
+
+  test('the "HOC" chip shows the safety list, handing it the employee number', async ({ page, standin }) => {
+    await openHome(page);
+    const exchanges = async () => (await standin.log({ server: 'safety', path: '/api/user/7004/token' })).length;
+    await expect.poll(exchanges).toBe(1);
+    await page.getByTestId('home.box.chip.hoc').click();
+    await expect(page.getByTestId('hoc.box')).toBeVisible();
+    await expect.poll(exchanges).toBe(2);
+    expect(await storedPrefs(page, ['hoc_profile_nik'])).toEqual({ hoc_profile_nik: 'NIK-19781130' });
+    // Back to "Semua": the combined list again.
+    await page.getByTestId('home.box.chip.all').click();
+    await expect(page.getByTestId('home.box.list')).toBeVisible();
+  });
+
   test('a permit card opens its permit with its id; back without true reloads nothing', async ({ page, standin }) => {
     await openHome(page);
     const card = page.getByTestId('home.box.list').getByTestId('ep.card.task').first();
@@ -152,5 +184,24 @@ test.describe('to-do box', () => {
     expect(await Promise.all(lists.map((p) => count(standin, p)))).toEqual([1, 1, 1]);
     expect(await count(standin, '/api/ep/active')).toBe(active);
     await expect(page.getByTestId('home.box.chip.all')).toHaveAttribute('data-selected', 'true');
+  });
+
+  test("the module opened from the menu works on the box's controllers: no list loads again, and back the box still has them", async ({
+    page,
+    standin,
+  }) => {
+    await openHome(page);
+    await expect(page.getByTestId('home.box.list')).toHaveAttribute('data-loading', 'false');
+    const paths = ['/api/ep/task-to-do', '/api/ep/request-seacher', '/api/ep/visitor-approved', '/api/ep/active'];
+    await expect.poll(async () => Promise.all(paths.map((p) => count(standin, p)))).toEqual([1, 1, 1, 2]);
+    await page.getByTestId('home.menu.entry_permit').click();
+    await expect(page.getByTestId('ep.entry')).toHaveAttribute('data-ready', 'true');
+    await expect(page.getByTestId('ep.status.chip')).toBeVisible();
+    await expect(page.getByTestId('ep.list.task')).toHaveAttribute('data-count', '2');
+    expect(await Promise.all(paths.map((p) => count(standin, p)))).toEqual([1, 1, 1, 2]);
+    await page.getByTestId('ep.entry.back').click();
+    await page.getByTestId('home.box.chip.ep').click();
+    await expect(page.getByTestId('ep.list.task')).toHaveAttribute('data-count', '2');
+    expect(await Promise.all(paths.map((p) => count(standin, p)))).toEqual([1, 1, 1, 2]);
   });
 });

@@ -20,6 +20,7 @@ import { BgHomeGeneralWidget } from '../widgets/status/bg_home_general_widget.ts
 import { StatusEpWidget } from '../widgets/status/status_ep_widget.tsx';
 import { type HomeControllers, refreshHome, reloadAfter } from './home_reloads.ts';
 import { epOpeners } from './openers.ts';
+import './home_general_screen.css';
 
 const Background = observer(function Background({ active }: { active: ActiveEpController }) {
   return <BgHomeGeneralWidget isRejected={active.isRejected} />;
@@ -100,7 +101,7 @@ export function HomeGeneralScreen() {
   return (
     <div data-testid="ep.entry" data-ready="true" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Background active={active} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="ep-home-appbar" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <AppBarTheme
           testId="ep.home.appbar"
           title="Entry Permit"

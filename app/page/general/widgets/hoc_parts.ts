@@ -7,9 +7,9 @@ import type { HocProfile } from './box_list_state.ts';
 export interface HocParts {
   readHoc(item: JsonMap): unknown;
   /** the module's list card of one record that `readHoc` gave */
-  Item: ComponentType<{ hoc: never }> | null;
+  Item: ComponentType<{ hoc: never }>;
   /** the module's own task list */
-  List: ComponentType<HocProfile> | null;
+  List: ComponentType<HocProfile>;
   /** the card's edit screen with {"id": …}; what it popped with */
   openEdit(id: string): Promise<unknown>;
 }
@@ -18,8 +18,8 @@ export async function loadHocParts(): Promise<HocParts> {
   const m = await import('../../../../hoc/index.ts');
   return {
     readHoc: (item) => m.HOC.fromJson(item),
-    Item: null,
-    List: null,
-    openEdit: () => Promise.resolve(undefined),
+    Item: m.ItemHOCWidget as ComponentType<{ hoc: never }>,
+    List: m.LorantisListHOC,
+    openEdit: (id) => m.openEditHOC(id),
   };
 }

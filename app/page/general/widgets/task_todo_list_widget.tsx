@@ -24,7 +24,7 @@ const Entries = observer(function Entries({
 }) {
   const content = (entry: TaskEntry<Ep, unknown>) => {
     if (entry.type === 'ep') return <ep.ItemTaskToDoWidget key={entry.key} ep={entry.ep} onChanged={() => void state.onRefresh()} />;
-    if (entry.type === 'hoc' && hoc?.Item) {
+    if (entry.type === 'hoc' && hoc) {
       const Item = hoc.Item;
       return (
         <button

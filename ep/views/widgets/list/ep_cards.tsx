@@ -12,6 +12,7 @@ import { isRejected } from '../../../models/ep_status.ts';
 import { epOpeners } from '../../screens/openers.ts';
 import { datePattern } from './filter_item.tsx';
 import { openPermit } from './permit_reloads.ts';
+import './ep_cards.css';
 
 function LabelValue({ icon, label, value, testId }: { icon: string; label: string; value: string; testId: string }) {
   const { color, text } = QuorixUI.theme;
