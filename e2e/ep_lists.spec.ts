@@ -261,10 +261,12 @@ test.describe('cards', () => {
     const id = await card.getAttribute('data-id');
     const before = (await standin.log({ server: 'ep' })).length;
     await card.click();
-    await expect(page.getByTestId('ep.pending')).toHaveAttribute('data-id', id!);
-    await page.getByTestId('ep.pending.back').click();
+    await expect(page.getByTestId('ep.edit')).toHaveAttribute('data-id', id!);
+    await page.getByTestId('ep.edit.back').click();
     await expect(page.getByTestId('ep.list.task')).toBeVisible();
-    expect((await standin.log({ server: 'ep' })).length).toBe(before);
+    // Only the permit screen's own loads went out: the permit and its two question lists.
+    const after = (await standin.log({ server: 'ep' })).slice(before).map((r) => r.path);
+    expect(after.sort()).toEqual([`/api/ep/${id}`, '/api/infectious-diseases', '/api/question-health'].sort());
   });
 });
 

@@ -1,3 +1,6 @@
+import { createElement, Suspense } from 'react';
+import { lazyPart } from '../platform/error_boundary.tsx';
+
 // What the main app uses of the entry permit module. The module's screens are added here as they land,
 // and the app loads this file lazily.
 
@@ -31,3 +34,11 @@ export const loadScanPreview = () =>
   import.meta.env.VITE_TEST_ENTRY === 'true'
     ? import('./views/screens/scan/scan_preview.tsx')
     : Promise.reject(new Error('test builds only'));
+/** The permit screen that the main app's combined to-do list opens with {"id": …}. */
+// Its code loads when it is first shown, so the module's entry stays small.
+const LazyEditEpScreen = lazyPart(() => import('./views/screens/edit/edit_ep_screen.tsx').then((m) => ({ default: m.EditEpScreen })));
+export function EditEpScreen(props: { id?: string }) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyEditEpScreen, props));
+}
+/** The permit screens under their development page, loaded when asked for. */
+export const loadPermitPreview = () => import('./views/screens/edit/permit_preview.tsx');
