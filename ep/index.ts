@@ -28,7 +28,10 @@ export { ItemTaskToDoWidget } from './views/widgets/list/ep_cards.tsx';
 export { ListLoadingTaskToDoWidget } from './views/widgets/list/list_loading.tsx';
 export { EpStatusPreview } from './views/widgets/status/status_preview.tsx';
 /** The create screen under its development page, loaded when asked for. */
-export const loadCreateEpPreview = () => import('./views/screens/create/create_ep_preview.tsx');
+export const loadCreateEpPreview = () =>
+  import.meta.env.VITE_TEST_ENTRY === 'true'
+    ? import('./views/screens/create/create_ep_preview.tsx')
+    : Promise.reject(new Error('test builds only'));
 /** Test builds only: the scanner, signed in as a given employee. */
 export const loadScanPreview = () =>
   import.meta.env.VITE_TEST_ENTRY === 'true'
@@ -41,4 +44,7 @@ export function EditEpScreen(props: { id?: string }) {
   return createElement(Suspense, { fallback: null }, createElement(LazyEditEpScreen, props));
 }
 /** The permit screens under their development page, loaded when asked for. */
-export const loadPermitPreview = () => import('./views/screens/edit/permit_preview.tsx');
+export const loadPermitPreview = () =>
+  import.meta.env.VITE_TEST_ENTRY === 'true'
+    ? import('./views/screens/edit/permit_preview.tsx')
+    : Promise.reject(new Error('test builds only'));
