@@ -92,7 +92,8 @@ test.describe('tabs and app bar by profile', () => {
     { name: 'a failed profile', user: 7002, fail: true, tabs: ['task', 'request'], scan: false },
   ]) {
     test(`${name}: tabs ${tabs.join(', ')}; scanner ${scan ? 'shown' : 'not shown'}`, async ({ page, standin }) => {
-      if (fail) await standin.script({ server: 'ep', path: '/api/auth/profile', status: 500, body: { success: false } });
+      // Both the home and its status card ask for the profile, in either order: both fail.
+      if (fail) await standin.script({ server: 'ep', path: '/api/auth/profile', times: 2, status: 500, body: { success: false } });
       await openModule(page, user);
       await expect(page.getByTestId('ep.status')).toBeVisible();
       await openPanel(page);
