@@ -84,3 +84,20 @@ registerTestEntry('epStatus', () =>
     nav.replaceAll(m.EpStatusPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7002) }),
   ),
 );
+// The safety module's home box with the signed-in employee, above a not-found page so back has somewhere to go.
+registerTestEntry('hocBox', () =>
+  Promise.all([import('../hoc/index.ts'), import('./page/notfound/not_found.tsx'), import('../platform/prefs.ts')]).then(([h, n, p]) => {
+    nav.replaceAll(n.NotFound, { title: 'Lainnya', id: '301' });
+    void nav.push(h.HOCBoxPreview, {
+      id: Number(p.prefs.getString('_id_employee') ?? 0),
+      name: p.prefs.getString('_nama_sp') ?? '',
+      idJabatan: Number(p.prefs.getString('_id_jabatan') ?? 0),
+      jabatan: p.prefs.getString('_jabatan_sp') ?? '',
+      nik: p.prefs.getString('_nik_sp') ?? '',
+    });
+  }),
+);
+// The safety module's pick lists, signed in as ?user=<employee id>&position=<position id>.
+registerTestEntry('hocPickLists', () =>
+  import('../hoc/index.ts').then((m) => m.openHocPickListPreview(new URLSearchParams(window.location.search))),
+);

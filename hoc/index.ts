@@ -1,4 +1,7 @@
 // What the main app uses of the safety module. Screens are added here as they are built.
+
+export { HOCBoxPreview } from './boxwidgets/hoc/box_preview.tsx';
+export { LorantisListHOC } from './boxwidgets/hoc/lorantis_list_hoc.tsx';
 export { hocSettings } from './libs/const/env.ts';
 export {
   Category,
@@ -31,3 +34,11 @@ export {
 } from './libs/services/resource_api.ts';
 export { hocKeys, LorantisService, type ResultMap, ServiceAPI } from './libs/services/service_api.ts';
 export { LorantisHOC, type LorantisHOCProps } from './lorantis_hoc.tsx';
+export { ItemHOCWidget, type ItemHOCWidgetProps } from './modules/hoc/views/item_hoc_widget.tsx';
+
+/** Test builds only: the pick lists and choice blocks on one page, until the card screens host them. */
+// Compared with the literal so that production builds drop the page and its module.
+export const openHocPickListPreview = (params: URLSearchParams): Promise<void> =>
+  import.meta.env.VITE_TEST_ENTRY === 'true'
+    ? import('./test/pick_list_preview.tsx').then((m) => m.openPickListPreview(params))
+    : Promise.resolve();

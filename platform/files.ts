@@ -7,6 +7,8 @@ export interface StoredFile {
   name: string;
   type: string;
   data: Blob;
+  /** The name the file had where it was picked, before it was made safe for a path. */
+  originalName?: string;
 }
 
 let store: UseStore | null = null;
@@ -34,10 +36,11 @@ export function joinPath(dir: string, name: string): string {
   return `${dir.replace(/\/+$/, '')}/${cleanName(name)}`;
 }
 
-export async function writeFile(path: string, data: Blob, type = data.type): Promise<StoredFile> {
+export async function writeFile(path: string, data: Blob, type = data.type, originalName?: string): Promise<StoredFile> {
   const file: StoredFile = { path, name: basename(path), type, data };
+  if (originalName !== undefined) file.originalName = originalName;
   const s = db();
-  if (s) await set(path, { path, name: file.name, type, data: await blobBytes(data) }, s);
+  if (s) await set(path, { ...file, data: await blobBytes(data) }, s);
   else memory.set(path, file);
   return file;
 }
@@ -45,7 +48,7 @@ export async function writeFile(path: string, data: Blob, type = data.type): Pro
 export async function readFile(path: string): Promise<StoredFile | null> {
   const s = db();
   if (!s) return memory.get(path) ?? null;
-  const raw = await get<{ path: string; name: string; type: string; data: ArrayBuffer }>(path, s);
+  const raw = await get<{ path: string; name: string; type: string; data: ArrayBuffer; originalName?: string }>(path, s);
   return raw ? { ...raw, data: new Blob([raw.data], { type: raw.type }) } : null;
 }
 
@@ -69,7 +72,7 @@ export async function listFiles(dir: string): Promise<string[]> {
 /** Keeps a file the user picked under a fresh folder, so two picks of one name never collide. */
 export async function keepPicked(file: File | Blob, name = file instanceof File ? file.name : 'file'): Promise<StoredFile> {
   const folder = `/picked/${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-  return writeFile(joinPath(folder, name), file, file.type);
+  return writeFile(joinPath(folder, name), file, file.type, name);
 }
 
 // Blobs are stored as bytes: some IndexedDB implementations cannot keep a Blob itself.

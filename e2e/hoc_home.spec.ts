@@ -1,0 +1,275 @@
+import type { Page } from '@playwright/test';
+import { loadConfig } from '../standin/config.ts';
+import { employees } from '../standin/fixtures/employees.ts';
+import type { SafetyCard } from '../standin/fixtures/safety.ts';
+import { proofFor } from '../standin/safety/auth.ts';
+import { expect, type Standin, test } from './fixtures.ts';
+import { sessionOf, signIn, storedPrefs } from './self_service_session.ts';
+
+const agus = employees.find((e) => e.username === 'agus')!;
+const budi = employees.find((e) => e.username === 'budi')!;
+
+/** Leaves exactly `n` cards, all waiting for agus (as area authority), newest first by number. */
+function seedTasks(standin: Standin, n: number): void {
+  const db = standin.handle.state.db;
+  const model = db.hoc.cards.find((c) => c.id === 'c1')!;
+  const now = Date.now();
+  db.hoc.cards = Array.from(
+    { length: n },
+    (_, i): SafetyCard => ({
+      ...structuredClone(model),
+      id: `t${i + 1}`,
+      id_process: `HOC-T-${String(i + 1).padStart(3, '0')}`,
+      area_authority: agus.id_jabatan,
+      current_person: 'area_authority',
+      created_at: now - i * 60_000,
+      observation_date: now - i * 60_000,
+    }),
+  );
+}
+
+/** Signs in (optionally over keys an earlier session left), passes the splash and the home's placeholders. */
+async function openHome(page: Page, extra: Record<string, string | boolean> = {}): Promise<void> {
+  await signIn(page, { ...sessionOf('agus'), ...extra });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect
+    .poll(async () => {
+      if (await page.getByTestId('home.menu.hoc').isVisible()) return true;
+      await page.clock.runFor(50);
+      return false;
+    })
+    .toBe(true);
+  // the home's placeholders
+  await page.clock.runFor(1000);
+}
+
+async function openModule(page: Page): Promise<void> {
+  await page.getByTestId('home.menu.hoc').click();
+  await expect(page.getByTestId('hoc.entry')).toHaveAttribute('data-stage', 'ready');
+}
+
+const cards = (page: Page, tab: 'task' | 'request' = 'task') => page.getByTestId(`hoc.home.${tab}.item`);
+const processIds = (page: Page) => page.getByTestId('hoc.home.task').getByTestId('hoc.card.process').allTextContents();
+
+/** Scrolls a list to its end; from a little above it, so that a list already there scrolls again. */
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate(async (el) => {
+    const s = await (el as HTMLIonContentElement).getScrollElement();
+    s.scrollTop = Math.max(0, s.scrollHeight - s.clientHeight - 400);
+    await new Promise(requestAnimationFrame);
+    s.scrollTop = s.scrollHeight;
+  });
+}
+
+async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 10);
+  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + 10 + dy);
+  await touch('touchEnd', box.y + 310);
+}
+
+const taskRequests = async (standin: Standin) =>
+  (await standin.log({ server: 'safety', path: '/api/hoc/task-to-do', method: 'GET' })).map((r) => r.query.offset);
+
+test.describe('safety module home', () => {
+  test("opening after another user's session exchanges for the current user", async ({ page, standin }) => {
+    seedTasks(standin, 3);
+    await openHome(page, { hoc_profile_id: budi.id_employee, hoc_token: 'left-by-budi', hoc_profile_nik: budi.nik });
+    await openModule(page);
+
+    const stored = await storedPrefs(page, [
+      'hoc_profile_id',
+      'hoc_profile_name',
+      'hoc_profile_position_id',
+      'hoc_profile_position_name',
+      'hoc_profile_nik',
+    ]);
+    expect(stored).toEqual({
+      hoc_profile_id: agus.id_employee,
+      hoc_profile_name: agus.nama,
+      hoc_profile_position_id: agus.id_jabatan,
+      hoc_profile_position_name: agus.jabatan,
+      hoc_profile_nik: agus.nik,
+    });
+    const exchanges = await standin.log({ server: 'safety', method: 'POST' });
+    const mine = exchanges.filter((r) => r.path.endsWith('/token'));
+    const last = mine.at(-1)!;
+    expect(last.path).toBe(`/api/user/${agus.id_employee}/token`);
+    expect(last.headers.secret_key).toBe(proofFor(agus.id_employee, loadConfig().safetyClientKey));
+
+    // the lists went out with agus's new token, never with the one left behind
+    const lists = await standin.log({ server: 'safety', path: '/api/hoc/task-to-do', method: 'GET' });
+    expect(lists.length).toBeGreaterThan(0);
+    for (const r of lists) {
+      const token = /^Bearer (\S+)$/.exec(r.headers.authorization ?? '')?.[1] ?? '';
+      expect(standin.handle.state.db.hoc.tokens.get(token)).toBe(agus.id_employee);
+    }
+    await expect(cards(page)).toHaveCount(3);
+    await expect(page.getByTestId('hoc.home.counter')).toHaveText(/^\d+ Request$/);
+  });
+
+  test('12 tasks give 10 cards, then 12 after load-more, and no third request', async ({ page, standin }) => {
+    seedTasks(standin, 12);
+    await openHome(page);
+    await openModule(page);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page.getByTestId('hoc.home.task')).toHaveAttribute('data-has-more', 'true');
+    await scrollToEnd(page, 'hoc.home.task');
+    await expect(cards(page)).toHaveCount(12);
+    await expect(page.getByTestId('hoc.home.task')).toHaveAttribute('data-has-more', 'false');
+    await scrollToEnd(page, 'hoc.home.task');
+    expect(await taskRequests(standin)).toEqual(['0', '10']);
+    expect(await processIds(page)).toEqual(Array.from({ length: 12 }, (_, i) => `HOC-T-${String(i + 1).padStart(3, '0')}`));
+    // the other tab is a page of its own
+    await page.getByTestId('hoc.home.tab.request').click();
+    await expect(page.getByTestId('hoc.home.request')).toBeVisible();
+    await expect(page.getByTestId('hoc.home.task')).toBeHidden();
+  });
+
+  test('a pull-down racing a load-more shows every card once', async ({ page, standin }) => {
+    seedTasks(standin, 15);
+    await openHome(page);
+    await openModule(page);
+    await expect(cards(page)).toHaveCount(10);
+    // the load-more's page comes back late, after the pull-down's first page
+    await standin.script({ server: 'safety', path: '/api/hoc/task-to-do', delayMs: 1500 });
+    const late = page.waitForResponse((r) => r.url().includes('/api/hoc/task-to-do?offset=10'));
+    await scrollToEnd(page, 'hoc.home.task');
+    await expect.poll(() => taskRequests(standin)).toEqual(['0', '10']);
+    await page.getByTestId('hoc.home.task').evaluate(async (el) => {
+      (await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
+    });
+    await pullDown(page, 'hoc.home.task.items');
+    await expect.poll(() => taskRequests(standin)).toEqual(['0', '10', '0']);
+    await late;
+    await expect(cards(page)).toHaveCount(10);
+    expect(new Set(await processIds(page)).size).toBe(10);
+    // the load-more indicator ends once the late page has been dropped; then the list goes on
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'hoc.home.task');
+        return cards(page).count();
+      })
+      .toBe(15);
+    const ids = await processIds(page);
+    expect(new Set(ids).size).toBe(15);
+    expect(ids).toEqual(Array.from({ length: 15 }, (_, i) => `HOC-T-${String(i + 1).padStart(3, '0')}`));
+  });
+
+  test('the dark switch is kept across openings; the back arrow sets light, the system back keeps dark', async ({ page, standin }) => {
+    seedTasks(standin, 1);
+    const dark = () => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+    await openHome(page);
+    await openModule(page);
+    expect(await storedPrefs(page, ['hoc_is_dark_mode'])).toEqual({ hoc_is_dark_mode: false });
+    await expect(page.getByTestId('hoc.home.dark.switch')).toHaveAttribute('aria-checked', 'false');
+    expect(await dark()).toBe(false);
+
+    await page.getByTestId('hoc.home.dark.switch').click();
+    await expect(page.getByTestId('hoc.home.dark.switch')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('hoc.home.appbar')).toHaveAttribute('data-dark', 'true');
+    expect(await storedPrefs(page, ['hoc_is_dark_mode'])).toEqual({ hoc_is_dark_mode: true });
+    expect(await dark()).toBe(true);
+
+    // the system back leaves the dark theme on
+    await page.goBack();
+    await expect(page.getByTestId('home.menu.hoc')).toBeVisible();
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+    expect(await dark()).toBe(true);
+
+    // reopened, it starts dark; its own back arrow turns the app light and keeps the stored choice
+    await openModule(page);
+    await expect(page.getByTestId('hoc.home.dark.switch')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('hoc.entry.back').click();
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+    expect(await dark()).toBe(false);
+    expect(await storedPrefs(page, ['hoc_is_dark_mode'])).toEqual({ hoc_is_dark_mode: true });
+
+    await openModule(page);
+    await expect(page.getByTestId('hoc.home.dark.switch')).toHaveAttribute('aria-checked', 'true');
+    expect(await dark()).toBe(true);
+    await page.getByTestId('hoc.home.dark.switch').click();
+    expect(await storedPrefs(page, ['hoc_is_dark_mode'])).toEqual({ hoc_is_dark_mode: false });
+    expect(await dark()).toBe(false);
+  });
+
+  for (const [what, script, asked] of [
+    ['an exchange refused', { path: `/api/user/${agus.id_employee}/token`, method: 'POST', status: 500, body: { message: 'down' } }, []],
+    [
+      'an exchange answered with a body that is not JSON',
+      { path: `/api/user/${agus.id_employee}/token`, method: 'POST', status: 200, bodyText: '<html>gateway</html>' },
+      [],
+    ],
+    ['a first task page that is not JSON', { path: '/api/hoc/task-to-do', status: 200, bodyText: '<html>gateway</html>' }, ['0']],
+  ] as const) {
+    test(`${what} ends the wait with the notice, and the back arrow still leaves`, async ({ page, standin }) => {
+      seedTasks(standin, 3);
+      await openHome(page);
+      await standin.script({ server: 'safety', ...script });
+      await page.getByTestId('home.menu.hoc').click();
+      await expect(page.getByTestId('hoc.entry')).toHaveAttribute('data-stage', 'failed');
+      await expect(page.getByTestId('dialog.message')).toHaveText('Maaf server sedang maintenance');
+      await expect(page.getByText('Mohon Tunggu...')).toHaveCount(0);
+      await expect(page.getByTestId('hoc.loading.row')).toHaveCount(0);
+      expect(await taskRequests(standin)).toEqual(asked);
+      await page.getByTestId('dialog.barrier').click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('hoc.entry.back').click();
+      await expect(page.locator('[data-screen]')).toHaveCount(1);
+      await expect(page.getByTestId('home.menu.hoc')).toBeVisible();
+    });
+  }
+
+  test('the add button and a task tap open the not-found page; coming back reloads nothing', async ({ page, standin }) => {
+    seedTasks(standin, 2);
+    await openHome(page);
+    await openModule(page);
+    await expect(cards(page)).toHaveCount(2);
+    const before = (await taskRequests(standin)).length;
+    await page.getByTestId('hoc.home.add.button').click();
+    await expect(page.getByTestId('not_found')).toBeVisible();
+    await page.getByTestId('not_found.back').click();
+    await cards(page).first().click();
+    await expect(page.getByTestId('not_found')).toBeVisible();
+    await page.goBack();
+    await expect(cards(page)).toHaveCount(2);
+    expect((await taskRequests(standin)).length).toBe(before);
+  });
+});
+
+test.describe('home box', () => {
+  test('15 waiting cards: 10, then 5 more, then no more; a tap opens the card', async ({ page, standin }) => {
+    seedTasks(standin, 15);
+    await signIn(page, sessionOf('agus'));
+    await page.goto('/?open=hocBox');
+    await expect(page.getByTestId('hoc.box.item')).toHaveCount(10);
+    await expect(page.getByTestId('hoc.box')).toHaveAttribute('data-has-more', 'true');
+    const content = page.locator('[data-screen="HOCBoxPreview"] ion-content');
+    await content.evaluate(async (el) => {
+      const s = await (el as HTMLIonContentElement).getScrollElement();
+      s.scrollTop = s.scrollHeight;
+    });
+    await expect(page.getByTestId('hoc.box.item')).toHaveCount(15);
+    await expect(page.getByTestId('hoc.box')).toHaveAttribute('data-has-more', 'false');
+    expect(await taskRequests(standin)).toEqual(['0', '10']);
+    const exchange = (await standin.log({ server: 'safety', method: 'POST' })).filter((r) => r.path.endsWith('/token'));
+    expect(exchange.map((r) => r.path)).toEqual([`/api/user/${agus.id_employee}/token`]);
+    await page.getByTestId('hoc.box.item').first().click();
+    await expect(page.locator('[data-screen]').last()).toHaveAttribute('data-screen', 'NotFound');
+    await expect(page.locator('[data-screen]')).toHaveCount(3);
+  });
+
+  test('a user with no waiting cards sees the empty notice and no load-more', async ({ page, standin }) => {
+    seedTasks(standin, 0);
+    await signIn(page, sessionOf('agus'));
+    await page.goto('/?open=hocBox');
+    await expect(page.getByTestId('hoc.box').getByTestId('hoc.empty')).toBeVisible();
+    await expect(page.getByTestId('hoc.box')).toHaveAttribute('data-has-more', 'false');
+  });
+});
