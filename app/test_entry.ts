@@ -101,3 +101,7 @@ registerTestEntry('hocBox', () =>
 registerTestEntry('hocPickLists', () =>
   import('../hoc/index.ts').then((m) => m.openHocPickListPreview(new URLSearchParams(window.location.search))),
 );
+// The safety module's card sections on one card (?card=<id>, or a new card), signed in as ?user=&position=.
+registerTestEntry('hocSections', () =>
+  import('../hoc/index.ts').then((m) => m.openHocSectionsPreview(new URLSearchParams(window.location.search))),
+);

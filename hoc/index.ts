@@ -42,3 +42,9 @@ export const openHocPickListPreview = (params: URLSearchParams): Promise<void> =
   import.meta.env.VITE_TEST_ENTRY === 'true'
     ? import('./test/pick_list_preview.tsx').then((m) => m.openPickListPreview(params))
     : Promise.resolve();
+
+/** Test builds only: the card sections on one card, until the card screens host them. */
+export const openHocSectionsPreview = (params: URLSearchParams): Promise<void> =>
+  import.meta.env.VITE_TEST_ENTRY === 'true'
+    ? import('./modules/hoc/views/widgets/sections_preview.tsx').then((m) => m.openSectionsPreview(params))
+    : Promise.resolve();
