@@ -204,7 +204,19 @@ export class Navigator {
     this.trapped = true;
   }
 
-  handlePopState(): void {
+  private backTakers = new Set<(e?: Event) => boolean>();
+
+  /**
+   * Something drawn above the screens (an open dialog) that gets the browser's back before the stack
+   * does, whatever order the popstate listeners run in; it answers true when it took that back.
+   */
+  takeBackFirst(take: (e?: Event) => boolean): () => void {
+    this.backTakers.add(take);
+    return () => this.backTakers.delete(take);
+  }
+
+  handlePopState(e?: Event): void {
+    for (const take of this.backTakers) if (take(e)) return;
     this.trapped = false;
     if (this.stack.length > 1) this.back(undefined);
     this.ensureTrap();
@@ -219,7 +231,7 @@ export function StackNavigator<P extends object>({ root, args }: { root: Compone
   const rootRef = useRef<(() => ReactNode) | null>(null);
   rootRef.current ??= nav.rootRender(root, args);
   useEffect(() => {
-    const onPop = () => nav.handlePopState();
+    const onPop = (e: Event) => nav.handlePopState(e);
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }, []);

@@ -2,6 +2,7 @@
 // with. The browser's back closes the top dialog with no value and leaves the screen under it alone.
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { nav } from '../../../../platform/navigator.tsx';
 
 export type DialogClose<T> = (value?: T) => void;
 
@@ -13,24 +14,30 @@ const stack: Open[] = [];
 // Our own history.back() calls, oldest first: their popstate is ours, not the screen stack's.
 const ownBacks: (() => void)[] = [];
 
-// Registered in the capture phase, so it runs before the screen stack's own back handling.
-function onPopState(e: PopStateEvent): void {
+// Backs already taken here, whichever of the two ways below saw them first.
+const taken = new WeakSet<Event>();
+
+function take(e?: Event): boolean {
+  if (e && taken.has(e)) return true;
   const own = ownBacks.shift();
-  if (own) {
-    e.stopImmediatePropagation();
-    own();
-    return;
-  }
-  const top = stack.at(-1);
-  if (!top) return;
-  e.stopImmediatePropagation();
-  top.dismiss();
+  const top = own ? undefined : stack.at(-1);
+  if (!own && !top) return false;
+  if (e) taken.add(e);
+  if (own) own();
+  else top?.dismiss();
+  return true;
+}
+
+// The screen stack asks first when its listener runs first; this listener covers the other order.
+function onPopState(e: PopStateEvent): void {
+  if (take(e)) e.stopImmediatePropagation();
 }
 
 let listening = false;
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   window.addEventListener('popstate', onPopState, { capture: true });
+  nav.takeBackFirst(take);
   listening = true;
 }
 
