@@ -245,36 +245,45 @@ test.describe('create card', () => {
     expect(await uploads(standin)).toEqual([]);
   });
 
-  test('an upload answered 500 stops the save and marks the file; the retry sends only that file', async ({ page, standin }) => {
-    await openHome(page);
-    await openCreate(page);
-    await fillCard(page, 'safe_condition');
-    await addFile(page, 'satu.pdf', 'satu');
-    await addFile(page, 'dua.pdf', 'dua');
-    await standin.script({ server: 'safety', path: '/api/file', method: 'POST', status: 500, body: { message: 'disk penuh' } });
-    await save(page).click();
-    await closeNotice(page);
-    const first = await uploads(standin);
-    expect(first).toHaveLength(2);
-    const failedName = uploadedNames(first.find((r) => (r as { status?: number }).status === 500)!)[0];
-    await expect(page.getByTestId('hoc.create.file.failed')).toHaveAttribute('data-name', failedName);
-    expect(await posts(standin)).toEqual([]);
-    // every input is still there
-    await expect(page.getByTestId('hoc.observation.desc.input')).toHaveValue('Kabel terkelupas di dekat separator');
-    await expect(page.getByTestId('hoc.files.information.tile')).toHaveCount(2);
-    await expect(save(page)).toHaveAttribute('data-busy', 'false');
+  for (const failure of ['answered 500', 'cut off'] as const) {
+    test(`an upload ${failure} stops the save and marks the file; the retry sends only that file`, async ({ page, standin }) => {
+      await openHome(page);
+      await openCreate(page);
+      await fillCard(page, 'safe_condition');
+      await addFile(page, 'satu.pdf', 'satu');
+      await addFile(page, 'dua.pdf', 'dua');
+      if (failure === 'answered 500') {
+        await standin.script({ server: 'safety', path: '/api/file', method: 'POST', status: 500, body: { message: 'disk penuh' } });
+      } else {
+        await page.route('**/api/file', (route) => route.abort('connectionreset'), { times: 1 });
+      }
+      await save(page).click();
+      await closeNotice(page);
+      const marked = page.getByTestId('hoc.create.file.failed');
+      await expect(marked).toHaveCount(1);
+      const failedName = (await marked.getAttribute('data-name')) ?? '';
+      expect(['satu.pdf', 'dua.pdf']).toContain(failedName);
+      const first = await uploads(standin);
+      const stored = first.filter((r) => (r as { status?: number }).status === 200).flatMap(uploadedNames);
+      expect(stored).toEqual(['satu.pdf', 'dua.pdf'].filter((n) => n !== failedName));
+      expect(await posts(standin)).toEqual([]);
+      // every input is still there
+      await expect(page.getByTestId('hoc.observation.desc.input')).toHaveValue('Kabel terkelupas di dekat separator');
+      await expect(page.getByTestId('hoc.files.information.tile')).toHaveCount(2);
+      await expect(save(page)).toHaveAttribute('data-busy', 'false');
 
-    await save(page).click();
-    await expectSuccess(page);
-    const all = await uploads(standin);
-    expect(all.slice(2).flatMap(uploadedNames)).toEqual([failedName]);
-    const [sent] = await posts(standin);
-    const files = (sent.json as { file_information_list: { name: string; source: string }[] }).file_information_list;
-    expect(files.map((f) => f.name)).toEqual(['satu.pdf', 'dua.pdf']);
-    for (const f of files) expect(f.source).toMatch(/^http:\/\/.+\/storage\/hoc\//);
-    expect('action' in (sent.json as object)).toBe(false);
-    expect('hse_list' in (sent.json as object)).toBe(false);
-  });
+      await save(page).click();
+      await expectSuccess(page);
+      const all = await uploads(standin);
+      expect(all.slice(first.length).flatMap(uploadedNames)).toEqual([failedName]);
+      const [sent] = await posts(standin);
+      const files = (sent.json as { file_information_list: { name: string; source: string }[] }).file_information_list;
+      expect(files.map((f) => f.name)).toEqual(['satu.pdf', 'dua.pdf']);
+      for (const f of files) expect(f.source).toMatch(/^http:\/\/.+\/storage\/hoc\//);
+      expect('action' in (sent.json as object)).toBe(false);
+      expect('hse_list' in (sent.json as object)).toBe(false);
+    });
+  }
 
   test('a network failure during the post ends the send with the notice; the next save goes out once', async ({ page, standin }) => {
     await openHome(page);
