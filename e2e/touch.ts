@@ -10,7 +10,8 @@ interface PullWatch {
  *
  * The finger goes down only once the target takes touches there: while a screen slides in, Ionic's
  * stack lets no touch reach it (the touch would land on the stack itself and pull nothing), and the
- * test may have seen the screen's data before its slide has ended.
+ * test may have seen the screen's data before its slide has ended. Nor while the list's refresher is
+ * still closing from its last refresh: it ignores a pull until it is at rest.
  *
  * Then one move a frame: Ionic's gestures read at most one move per animation frame and drop those
  * that come before it runs, and the refresher decides on its release from the last move it read;
@@ -29,12 +30,14 @@ export async function pullDown(target: Locator, from: { x: number; y: number }, 
           const x = box.x + from.x;
           const y = box.y + from.y;
           const under = document.elementFromPoint(x, y);
-          return under !== null && el.contains(under) ? { x, y } : null;
+          const refresher = el.closest('ion-content')?.querySelector(':scope > ion-refresher');
+          const resting = !refresher?.classList.contains('refresher-active');
+          return resting && under !== null && el.contains(under) ? { x, y } : null;
         }, from);
         if (hit) start = hit;
         return hit !== null;
       },
-      { message: 'the target takes touches at the pull point' },
+      { message: 'the target takes touches at the pull point and its refresher is at rest' },
     )
     .toBe(true);
   await page.evaluate(() => {
