@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { monthNames } from '../standin/fixtures/home.ts';
+import { pauseSoon } from './clock.ts';
 import { expect, test } from './fixtures.ts';
 import { devices, notifications, recordNotifications } from './push_tools.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
@@ -37,7 +38,7 @@ async function advanceUntilVisible(page: Page, testId: string): Promise<void> {
 }
 
 async function pause(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseSoon(page);
 }
 
 async function passPlaceholders(page: Page): Promise<void> {

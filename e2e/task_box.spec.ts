@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pauseSoon } from './clock.ts';
 import { expect, type Standin, test } from './fixtures.ts';
 import { sessionOf, signIn, storedPrefs } from './self_service_session.ts';
 import { pullDown as pullFrom } from './touch.ts';
@@ -9,7 +10,7 @@ async function openHome(page: Page, username = 'agus'): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseSoon(page);
   await page.clock.runFor(2000);
   await expect
     .poll(async () => {
