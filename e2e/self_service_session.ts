@@ -64,3 +64,24 @@ export async function expectNotice(page: Page, title: string, message: string, e
   await expect(page.getByTestId('alert.title')).toHaveText(title);
   await expect(page.getByTestId('alert.message')).toHaveText(message);
 }
+
+/**
+ * Signs `username` in and opens the home on the page clock, past the splash and the home's placeholders.
+ * The clock stays paused: the caller resumes it.
+ */
+export async function openHomeOnClock(page: Page, username: string, expect: typeof import('./fixtures.ts').expect): Promise<void> {
+  await signIn(page, sessionOf(username));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(2000);
+  await expect
+    .poll(async () => {
+      if (await page.getByTestId('home.menu.profil').isVisible()) return true;
+      await page.clock.runFor(20);
+      return false;
+    })
+    .toBe(true);
+  await page.clock.runFor(1000);
+}
