@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { statusLabel } from '../standin/ep/data.ts';
 import { permitJson } from '../standin/ep/permits.ts';
 import { expect, type Standin, test } from './fixtures.ts';
-import { sessionOf, signIn } from './self_service_session.ts';
+import { openHomeOnClock } from './self_service_session.ts';
 
 type Screen = 'edit' | 'view';
 
@@ -188,20 +188,7 @@ test.describe('edit permit', () => {
   });
 
   test("the home's to-do box opens the permit; an approval reloads the box, which no longer shows the step", async ({ page, standin }) => {
-    await signIn(page, sessionOf('agus'));
-    await page.clock.install();
-    await page.goto('/');
-    await expect(page.getByTestId('splash')).toBeVisible();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await page.clock.runFor(2000);
-    await expect
-      .poll(async () => {
-        if (await page.getByTestId('home.menu.profil').isVisible()) return true;
-        await page.clock.runFor(20);
-        return false;
-      })
-      .toBe(true);
-    await page.clock.runFor(1000);
+    await openHomeOnClock(page, 'agus', expect);
     await page.clock.resume();
     const box = page.getByTestId('home.box.list');
     await expect(box).toHaveAttribute('data-loading', 'false');

@@ -6,26 +6,13 @@ import type { Page } from '@playwright/test';
 import { taskPermits } from '../standin/ep/permits.ts';
 import { hocTasksFor } from '../standin/safety/tasks.ts';
 import { expect, type ServerName, type Standin, test } from './fixtures.ts';
-import { sessionOf, signIn } from './self_service_session.ts';
+import { openHomeOnClock, sessionOf } from './self_service_session.ts';
 
 /** Long enough for the test to see the request arrive and expire the tokens before it is answered. */
 const holdMs = 3000;
 
 async function openHome(page: Page, username: string): Promise<void> {
-  await signIn(page, sessionOf(username));
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await page.clock.runFor(2000);
-  await expect
-    .poll(async () => {
-      if (await page.getByTestId('home.menu.profil').isVisible()) return true;
-      await page.clock.runFor(20);
-      return page.getByTestId('home.menu.profil').isVisible();
-    })
-    .toBe(true);
-  await page.clock.runFor(1000);
+  await openHomeOnClock(page, username, expect);
   await expect(page.getByTestId('home.name')).toBeVisible();
   await page.clock.resume();
 }

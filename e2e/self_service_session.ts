@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { employees } from '../standin/fixtures/employees.ts';
+import { pauseSoon } from './clock.ts';
 
 type Session = Record<string, string | boolean>;
 
@@ -63,4 +64,25 @@ export async function pickDate(page: Page, y: number, m: number, d: number): Pro
 export async function expectNotice(page: Page, title: string, message: string, expect: typeof import('./fixtures.ts').expect) {
   await expect(page.getByTestId('alert.title')).toHaveText(title);
   await expect(page.getByTestId('alert.message')).toHaveText(message);
+}
+
+/**
+ * Signs `username` in and opens the home on the page clock, past the splash and the home's placeholders.
+ * The clock stays paused: the caller resumes it.
+ */
+export async function openHomeOnClock(page: Page, username: string, expect: typeof import('./fixtures.ts').expect): Promise<void> {
+  await signIn(page, sessionOf(username));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await pauseSoon(page);
+  await page.clock.runFor(2000);
+  await expect
+    .poll(async () => {
+      if (await page.getByTestId('home.menu.profil').isVisible()) return true;
+      await page.clock.runFor(20);
+      return false;
+    })
+    .toBe(true);
+  await page.clock.runFor(1000);
 }

@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test';
-import { pauseSoon } from './clock.ts';
 import { expect, type Standin, test } from './fixtures.ts';
-import { sessionOf, signIn, storedPrefs } from './self_service_session.ts';
+import { openHomeOnClock, storedPrefs } from './self_service_session.ts';
 import { pullDown as pullFrom } from './touch.ts';
 
 /** Signs in, passes the splash and the home's placeholders on the page clock, then lets time run. */
 async function openHome(page: Page, username = 'agus'): Promise<void> {
-  await signIn(page, sessionOf(username));
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await pauseSoon(page);
-  await page.clock.runFor(2000);
-  await expect
-    .poll(async () => {
-      if (await page.getByTestId('home.menu.profil').isVisible()) return true;
-      await page.clock.runFor(20);
-      return false;
-    })
-    .toBe(true);
-  await page.clock.runFor(1000);
+  await openHomeOnClock(page, username, expect);
   await page.clock.resume();
   await expect(page.getByTestId('home.box')).toBeAttached();
 }

@@ -1,16 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { nav } from '../../platform/navigator.tsx';
-import { overlays } from '../../platform/overlays.tsx';
 import { DayLimitApi } from '../core/api/day_limit_api.ts';
 import { EpApi } from '../core/api/ep_api.ts';
 import { BaseController } from '../core/base/base_controller.ts';
-import { defaultErrorMessage } from '../core/base/response_api.ts';
 import { Employee } from '../models/employee.ts';
 import { EpVisitorCategory } from '../models/ep_visitor_category.ts';
 import { Guest } from '../models/guest.ts';
-import { EpInfectiousDiseases, type EpQuestionHealth } from '../models/small.ts';
+import type { EpInfectiousDiseases, EpQuestionHealth } from '../models/small.ts';
 import { mcuCoversLeaving, staysOnRotation } from '../views/widgets/form/plan_dates.ts';
 import { type CreateEpForm, firstMissing, requestBody } from './create_ep_rules.ts';
+import { clearedDiseaseAnswers, noticeInputError, noticeServerDown, noticeSuccess } from './permit_notices.ts';
 
 export { type CreateEpForm, firstMissing, offersSubmit, requestBody } from './create_ep_rules.ts';
 
@@ -122,14 +121,7 @@ export class CreateEpController extends BaseController {
   /** "TIDAK ADA": ticking it clears every disease answer (ids kept); unticking keeps the answers. */
   changeStatusInfectiousDiseases(value: boolean): void {
     if (value) {
-      this.infectiousDiseases = this.infectiousDiseases.map((a) => {
-        const c = new EpInfectiousDiseases();
-        c.id = a.id;
-        c.infectiousDiseasesId = a.infectiousDiseasesId;
-        c.epId = a.epId;
-        c.isYes = false;
-        return c;
-      });
+      this.infectiousDiseases = clearedDiseaseAnswers(this.infectiousDiseases);
     }
     this.statusInfectiousDiseases = value;
   }
@@ -163,7 +155,7 @@ export class CreateEpController extends BaseController {
   }
 
   showDialogError(message: string | undefined, title: string): void {
-    overlays.snackbar(title, message ?? defaultErrorMessage, { tone: 'error' });
+    noticeInputError(title, message);
   }
 
   /** Sends the form once at a time; a refusal keeps every input. */
@@ -179,12 +171,12 @@ export class CreateEpController extends BaseController {
       const res = await this.epApi.create(this.handleDataInput());
       if (res.success) {
         if (!this.closed && nav.depth === depth) nav.back(true);
-        overlays.snackbar('Berhasil', res.message ?? 'Berhasil');
+        noticeSuccess(res.message);
       } else {
         this.showDialogError(res.error?.message, 'Data Input Belum Lengkap!');
       }
     } catch (e) {
-      overlays.snackbar('Server Maintenance', e instanceof Error ? e.message : String(e), { tone: 'error' });
+      noticeServerDown(e);
     } finally {
       runInAction(() => (this.isLoadingSubmit = false));
     }

@@ -1,11 +1,10 @@
 // The permit of a scanned pass, and the check-point action taken on it.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { nav } from '../../platform/navigator.tsx';
-import { overlays } from '../../platform/overlays.tsx';
 import { EpApi } from '../core/api/ep_api.ts';
 import { BaseController } from '../core/base/base_controller.ts';
-import { defaultErrorMessage } from '../core/base/response_api.ts';
 import { Ep } from '../models/ep.ts';
+import { noticeInputError, noticeServerDown, noticeSuccess } from './permit_notices.ts';
 
 const actionStatuses = new Set(['approved', 'check_in_1', 'check_in_2']);
 
@@ -71,12 +70,12 @@ export class DetailScanQrEpController extends BaseController {
       if (this.closed) return;
       if (res.success) {
         nav.back(true);
-        overlays.snackbar('Berhasil', res.message ?? 'Berhasil');
+        noticeSuccess(res.message);
       } else {
         this.showDialogError(res.error?.message);
       }
     } catch (e) {
-      overlays.snackbar('Server Maintenance', e instanceof Error ? e.message : String(e), { tone: 'error' });
+      noticeServerDown(e);
     } finally {
       runInAction(() => {
         this.isLoadingSubmit = false;
@@ -85,6 +84,6 @@ export class DetailScanQrEpController extends BaseController {
   }
 
   showDialogError(message?: string | null): void {
-    overlays.snackbar('Data Input Salah!', message ?? defaultErrorMessage, { tone: 'error' });
+    noticeInputError('Data Input Salah!', message);
   }
 }

@@ -1,16 +1,15 @@
 import { addDays } from 'date-fns';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { nav } from '../../platform/navigator.tsx';
-import { overlays } from '../../platform/overlays.tsx';
 import { LabelModel } from '../../ui/models/label.ts';
 import { EpApi } from '../core/api/ep_api.ts';
 import { BaseController } from '../core/base/base_controller.ts';
-import { defaultErrorMessage } from '../core/base/response_api.ts';
 import { Ep } from '../models/ep.ts';
 import { EpStatusKey } from '../models/ep_status.ts';
 import { EpVisitorCategory } from '../models/ep_visitor_category.ts';
-import { EpInfectiousDiseases, type EpQuestionHealth } from '../models/small.ts';
+import type { EpInfectiousDiseases, EpQuestionHealth } from '../models/small.ts';
 import { mcuCoversLeaving } from '../views/widgets/form/plan_dates.ts';
+import { clearedDiseaseAnswers, noticeInputError, noticeServerDown, noticeSuccess } from './permit_notices.ts';
 
 /** What the edit and view screens check and send. */
 export interface PermitActionForm {
@@ -215,14 +214,7 @@ export abstract class PermitActionController extends BaseController {
   /** "TIDAK ADA": ticking it clears every disease answer (ids kept); unticking keeps the answers. */
   changeStatusInfectiousDiseases(value: boolean): void {
     if (value) {
-      this.infectiousDiseases = this.infectiousDiseases.map((a) => {
-        const c = new EpInfectiousDiseases();
-        c.id = a.id;
-        c.infectiousDiseasesId = a.infectiousDiseasesId;
-        c.epId = a.epId;
-        c.isYes = false;
-        return c;
-      });
+      this.infectiousDiseases = clearedDiseaseAnswers(this.infectiousDiseases);
     }
     this.statusInfectiousDiseases = value;
   }
@@ -250,7 +242,7 @@ export abstract class PermitActionController extends BaseController {
   }
 
   showDialogError(message: string | undefined): void {
-    overlays.snackbar(this.errorTitle, message ?? defaultErrorMessage, { tone: 'error' });
+    noticeInputError(this.errorTitle, message);
   }
 
   /** Sends the chosen action once at a time; a refusal keeps every input. */
@@ -262,12 +254,12 @@ export abstract class PermitActionController extends BaseController {
       const res = await this.epApi.edit(this.ep.id ?? '-', this.handleDataInput());
       if (res.success) {
         this.close(true);
-        overlays.snackbar('Berhasil', res.message ?? 'Berhasil');
+        noticeSuccess(res.message);
       } else {
         this.showDialogError(res.error?.message);
       }
     } catch (e) {
-      overlays.snackbar('Server Maintenance', e instanceof Error ? e.message : String(e), { tone: 'error' });
+      noticeServerDown(e);
     } finally {
       runInAction(() => (this.isLoadingSubmit = false));
     }

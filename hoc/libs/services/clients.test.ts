@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFile, writeFile } from '../../../platform/files.ts';
-import { overlays } from '../../../platform/overlays.tsx';
-import { prefs } from '../../../platform/prefs.ts';
-import { loadConfig } from '../../../standin/config.ts';
-import { requestLog, reset, script, startTestStandins } from '../../../test/standin.ts';
-import { signInSafety, useSafetyStandin } from '../../test/standin_settings.ts';
+import { safetyStandinTests } from '../../../test/safety_standin.ts';
+import { requestLog, script } from '../../../test/standin.ts';
+import { signInSafety } from '../../test/standin_settings.ts';
 import { HOCFile } from '../models/hoc.ts';
 import { FileAPI } from './file_api.ts';
 import { HOCAPI } from './hoc_api.ts';
@@ -24,22 +22,11 @@ import {
 
 // biome-ignore lint/suspicious/noExplicitAny: the clients answer records of many shapes
 type R = any;
-type Handle = Awaited<ReturnType<typeof startTestStandins>>;
-let h: Handle;
 
-beforeAll(async () => {
-  h = await startTestStandins();
-  useSafetyStandin(h, loadConfig().safetyClientKey);
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  overlays.closeAll();
-  await prefs.clear();
-  await reset(h);
-  await signInSafety('7004', '58'); // the area authority of the northern places
-});
+// the area authority of the northern places
+const standins = safetyStandinTests(() => signInSafety('7004', '58'));
 
-const lastCall = async (path: string): Promise<R> => (await requestLog(h, { server: 'safety', path })).at(-1);
+const lastCall = async (path: string): Promise<R> => (await requestLog(standins(), { server: 'safety', path })).at(-1);
 
 // Each client: its call, the path it must reach, what the stand-in's fixtures give, and its fallback.
 const cases = [
@@ -157,7 +144,7 @@ describe('clients against the stand-in', () => {
   });
 
   it.each(cases)('$name falls back when the back end fails', async ({ call, path, fallback }) => {
-    await script(h, { server: 'safety', path, status: 500, body: { message: 'down' } });
+    await script(standins(), { server: 'safety', path, status: 500, body: { message: 'down' } });
     const r = (await call()) as R;
     if (fallback === 'empty') expect([r.dataList, r.totalData]).toEqual([[], 0]);
     else if (fallback === 'emptyCard') expect([r.id, r.actionList, r.picActingId]).toEqual([null, null, 0]);
@@ -170,7 +157,7 @@ describe('clients against the stand-in', () => {
     expect([first.dataList.length, first.totalData]).toEqual([10, 12]);
     const second = await api.getLocationList('', first.dataList.length);
     expect(second.dataList.length).toBe(2);
-    const sent = await requestLog(h, { server: 'safety', path: '/api/location' });
+    const sent = await requestLog(standins(), { server: 'safety', path: '/api/location' });
     expect(sent.map((e) => e.query)).toEqual([
       { offset: '0', limit: '10', keyword: '' },
       { offset: '10', limit: '10', keyword: '' },
@@ -185,7 +172,7 @@ describe('clients against the stand-in', () => {
   });
 
   it('treats a list answer without its total as a failure', async () => {
-    await script(h, { server: 'safety', path: '/api/hoc/task-to-do', status: 200, body: { dataList: [{ id: 'c1' }] } });
+    await script(standins(), { server: 'safety', path: '/api/hoc/task-to-do', status: 200, body: { dataList: [{ id: 'c1' }] } });
     expect(await new HOCAPI().getTaskToDoList(0)).toEqual({ dataList: [], totalData: 0 });
   });
 
@@ -200,7 +187,7 @@ describe('clients against the stand-in', () => {
   it('hands back the message of a refused and of an accepted save, and none on a 500', async () => {
     const api = new HOCAPI();
     expect(await api.create({ initiator_id: '7004' })).toEqual({ success: false, message: expect.stringMatching(/field/) });
-    await script(h, { server: 'safety', path: '/api/hoc', status: 500, bodyText: '<html/>', contentType: 'text/html' });
+    await script(standins(), { server: 'safety', path: '/api/hoc', status: 500, bodyText: '<html/>', contentType: 'text/html' });
     expect(await api.create({})).toEqual({ success: false });
     const payload = {
       initiator_id: '7004',
@@ -237,7 +224,7 @@ describe('file upload', () => {
     const file = Object.assign(new HOCFile(), { typeFile: 'file', source: '/picked/t1/laporan akhir.pdf' });
     const [out] = await new FileAPI().uploadFileList([file]);
     expect(out).toBe(file);
-    expect(out.source).toMatch(new RegExp(`^${h.urls.safety}/storage/hoc/`));
+    expect(out.source).toMatch(new RegExp(`^${standins().urls.safety}/storage/hoc/`));
     const sent = await lastCall('/api/file');
     expect(sent?.files).toEqual([{ field: 'files[]', name: 'laporan akhir.pdf', size: bytes.length, type: 'application/octet-stream' }]);
     expect(sent?.headers.authorization).toMatch(/^Bearer /);
@@ -250,10 +237,10 @@ describe('file upload', () => {
     await writeFile('/picked/t2/a.pdf', new Blob(['x']));
     const remote = Object.assign(new HOCFile(), { typeFile: 'image', source: 'https://cdn.test/a.jpg' });
     const local = Object.assign(new HOCFile(), { typeFile: 'file', source: '/picked/t2/a.pdf' });
-    await script(h, { server: 'safety', path: '/api/file', status: 500, body: { message: 'full' } });
+    await script(standins(), { server: 'safety', path: '/api/file', status: 500, body: { message: 'full' } });
     const out = await new FileAPI().uploadFileList([remote, local]);
     expect(out.map((f) => f.source)).toEqual(['https://cdn.test/a.jpg', '/picked/t2/a.pdf']);
-    expect(await requestLog(h, { server: 'safety', path: '/api/file' })).toHaveLength(1);
+    expect(await requestLog(standins(), { server: 'safety', path: '/api/file' })).toHaveLength(1);
   });
 
   it('compresses a large picture before sending it under its new name', async () => {

@@ -1,34 +1,21 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { requestSession, SessionEndedError } from '../../../platform/http.ts';
 import { overlays } from '../../../platform/overlays.tsx';
 import { prefs } from '../../../platform/prefs.ts';
-import { loadConfig } from '../../../standin/config.ts';
-import { requestLog, reset, script, startTestStandins } from '../../../test/standin.ts';
-import { signInSafety, useSafetyStandin } from '../../test/standin_settings.ts';
+import { safetyStandinTests } from '../../../test/safety_standin.ts';
+import { requestLog, script } from '../../../test/standin.ts';
 import { hocSettings, safetyUrl } from '../const/env.ts';
 import { hocKeys, LorantisService, maintenanceMessage, maintenanceTitle, ServiceAPI } from './service_api.ts';
 
-type Handle = Awaited<ReturnType<typeof startTestStandins>>;
-let h: Handle;
 const api = new ServiceAPI();
 const path = '/api/hoc/process-id/new';
 const tokenPath = '/api/user/7001/token';
 
-beforeAll(async () => {
-  h = await startTestStandins();
-  useSafetyStandin(h, loadConfig().safetyClientKey);
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  overlays.closeAll();
-  await prefs.clear();
-  await reset(h);
-  await signInSafety();
-});
+const standins = safetyStandinTests();
 
 const notices = () => overlays.items.filter((i) => i.kind === 'dialog').map((i) => [i.title, i.message]);
-const calls = async (p: string) => (await requestLog(h, { server: 'safety', path: p })).length;
+const calls = async (p: string) => (await requestLog(standins(), { server: 'safety', path: p })).length;
 
 describe('profile hand-over and proof', () => {
   it('writes the five keys with the employee number and the position id where they belong', async () => {
@@ -49,7 +36,7 @@ describe('profile hand-over and proof', () => {
     const expected = createHash('sha256').update(`7001${hocSettings.clientKey}`).digest('hex');
     expect(api.getHeaderSecretKey('7001').secret_key).toBe(expected);
     expect(api.getHeaderSecretKey('7002').secret_key).not.toBe(expected);
-    const [sent] = await requestLog(h, { server: 'safety', path: tokenPath });
+    const [sent] = await requestLog(standins(), { server: 'safety', path: tokenPath });
     expect(sent.headers).toMatchObject({ secret_key: expected });
     expect(JSON.stringify(sent.headers)).not.toContain(hocSettings.clientKey);
     expect(sent.bodyText).toBe('');
@@ -60,14 +47,14 @@ describe('profile hand-over and proof', () => {
     ['a refusal', { status: 401, body: { message: 'no' } }],
   ])('stores nothing on %s', async (_n, answer) => {
     await prefs.remove(hocKeys.token);
-    await script(h, { server: 'safety', path: tokenPath, ...answer });
+    await script(standins(), { server: 'safety', path: tokenPath, ...answer });
     expect(await api.getToken()).toBe(false);
     expect(prefs.getString(hocKeys.token)).toBeNull();
   });
 
   it('writes no token when the session ended while the exchange was under way', async () => {
     await prefs.remove(hocKeys.token);
-    await script(h, { server: 'safety', path: tokenPath, delayMs: 200 });
+    await script(standins(), { server: 'safety', path: tokenPath, delayMs: 200 });
     const exchange = api.getToken().catch((e: unknown) => e);
     await expect.poll(() => calls(tokenPath)).toBe(2);
     requestSession.end();
@@ -118,7 +105,7 @@ describe('status table', () => {
       want: { isSuccess: false, data: null },
     },
   ])('$name', async ({ op, answer, want }) => {
-    await script(h, { server: 'safety', path, ...answer });
+    await script(standins(), { server: 'safety', path, ...answer });
     const res =
       op === 'get'
         ? await api.get(safetyUrl(path))
@@ -130,13 +117,13 @@ describe('status table', () => {
   });
 
   it('fails a GET whose error page is not JSON, since a GET reads every body', async () => {
-    await script(h, { server: 'safety', path, status: 404, bodyText: '<html>nope</html>', contentType: 'text/html' });
+    await script(standins(), { server: 'safety', path, status: 404, bodyText: '<html>nope</html>', contentType: 'text/html' });
     await expect(api.get(safetyUrl(path))).rejects.toThrow(/FormatException/);
   });
 
   it('exchanges the token on a 401 and repeats the request once, after two failed exchanges', async () => {
     await script(
-      h,
+      standins(),
       { server: 'safety', path, status: 401, body: { message: 'expired' } },
       { server: 'safety', path: tokenPath, status: 500, times: 2, body: { message: 'down' } },
     );
@@ -148,7 +135,7 @@ describe('status table', () => {
   });
 
   it('shows the maintenance notice after three failed exchanges', async () => {
-    await script(h, { server: 'safety', path, status: 401 }, { server: 'safety', path: tokenPath, status: 401, times: 3 });
+    await script(standins(), { server: 'safety', path, status: 401 }, { server: 'safety', path: tokenPath, status: 401, times: 3 });
     const before = await calls(tokenPath);
     expect(await api.post(safetyUrl(path), {})).toEqual({ isSuccess: false, data: null });
     expect((await calls(tokenPath)) - before).toBe(3);
@@ -157,7 +144,7 @@ describe('status table', () => {
   });
 
   it('repeats only once when the repeat is refused too', async () => {
-    await script(h, { server: 'safety', path, status: 401, times: 2 });
+    await script(standins(), { server: 'safety', path, status: 401, times: 2 });
     expect(await api.get(safetyUrl(path))).toEqual({ isSuccess: false, data: null });
     expect(await calls(path)).toBe(2);
     expect(notices()).toEqual([[maintenanceTitle, maintenanceMessage]]);

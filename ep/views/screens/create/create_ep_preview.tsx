@@ -1,11 +1,9 @@
 // Development and test page under the create screen: signs the module in as the given employee, opens
 // the create screen above itself and shows what the screen popped with.
 import { IonButton, IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { getDefaultBox } from '../../../../platform/box.ts';
+import { useState } from 'react';
 import { nav } from '../../../../platform/navigator.tsx';
-import { BaseApi } from '../../../core/base/base_api.ts';
-import { SettingValue } from '../../../core/values/setting_value.ts';
+import { usePreviewSignIn } from '../../preview_sign_in.ts';
 import { CreateEpScreen } from './create_ep_screen.tsx';
 
 type Results = (add: (list: string[]) => string[]) => void;
@@ -15,25 +13,9 @@ function openCreate(setResults: Results): void {
 }
 
 export function CreateEpPreview({ userId }: { userId: number }) {
-  const [ready, setReady] = useState(false);
   const [results, setResults] = useState<string[]>([]);
   const open = () => openCreate(setResults);
-  useEffect(() => {
-    let live = true;
-    const box = getDefaultBox();
-    SettingValue.setUserId(box, userId)
-      .then(() => new BaseApi(box).getToken())
-      .catch(() => false)
-      .then(() => {
-        if (!live) return;
-        setReady(true);
-        openCreate(setResults);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [userId]);
+  const ready = usePreviewSignIn(userId, () => openCreate(setResults));
   return (
     <IonContent>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>

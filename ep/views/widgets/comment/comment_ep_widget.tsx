@@ -7,6 +7,7 @@ import message from '../../../assets/images/message.png';
 import type { Employee } from '../../../models/employee.ts';
 import type { EpComment } from '../../../models/ep_comment.ts';
 import { CardHeaderGeneral, HeaderPicture } from '../card_header_general.tsx';
+import { fieldFrameStyle } from '../form/field_frame.ts';
 import { ListCommentWidget } from './list_comment_widget.tsx';
 
 export interface CommentEpArgs {
@@ -29,18 +30,7 @@ export function CommentEpWidget(props: CommentEpArgs) {
     <div data-testid="ep.comment" style={decoration.card()}>
       <CardHeaderGeneral icon={<HeaderPicture src={message} />} title="Komentar" subtitle="Silahkan isi komentar Anda" />
       <div style={{ padding: size.size3 }}>
-        <label
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            background: d.fillColor,
-            border: `${d.borderWidth}px solid ${d.borderColor}`,
-            borderRadius: d.borderRadius,
-            paddingLeft: d.contentPadding.left,
-            paddingRight: d.contentPadding.right || size.size3,
-            minHeight: 48,
-          }}
-        >
+        <label style={fieldFrameStyle(d, d.contentPadding.right || size.size3, 48)}>
           <span style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden' }}>{d.labelText}</span>
           <textarea
             data-testid="ep.comment.input"

@@ -1,6 +1,7 @@
 // The kit's outlined text field with its label above, as the permit forms draw it.
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
+import { fieldFrameStyle } from './field_frame.ts';
 
 export interface FormTextFieldProps {
   label: string;
@@ -21,18 +22,7 @@ export function FormTextField(p: FormTextFieldProps) {
   return (
     <label data-testid={p.testId} style={{ display: 'flex', flexDirection: 'column', gap: size.size1 }}>
       <span style={d.floatingLabelStyle}>{d.labelText}</span>
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          background: d.fillColor,
-          border: `${d.borderWidth}px solid ${d.borderColor}`,
-          borderRadius: d.borderRadius,
-          paddingLeft: d.contentPadding.left,
-          paddingRight: d.contentPadding.right || size.size3,
-          minHeight: 48,
-        }}
-      >
+      <span style={fieldFrameStyle(d, d.contentPadding.right || size.size3, 48)}>
         <input
           data-testid={`${p.testId}.input`}
           aria-label={p.label}

@@ -7,6 +7,7 @@ import { formatId } from '../../../../platform/dates.ts';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import type { DateFilter, ListEpController } from '../../../controllers/list_ep_controller.ts';
 import type { ListStatusController } from '../../../controllers/list_status_controller.ts';
+import { fieldFrameStyle } from '../form/field_frame.ts';
 
 export const datePattern = 'EEEE, d MMMM y';
 
@@ -113,18 +114,7 @@ export function SearchField({ controller, testId }: { controller: ListEpControll
   const { color, text } = QuorixUI.theme;
   const d = QuorixUI.theme.decoration.input('Cari...', { suffix: <IonIcon icon={searchOutline} style={{ color: color.muted.css }} /> });
   return (
-    <label
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: d.fillColor,
-        border: `${d.borderWidth}px solid ${d.borderColor}`,
-        borderRadius: d.borderRadius,
-        paddingLeft: d.contentPadding.left,
-        paddingRight: QuorixUI.value.size.size3,
-        minHeight: 44,
-      }}
-    >
+    <label style={fieldFrameStyle(d, QuorixUI.value.size.size3, 44)}>
       <input
         data-testid={testId}
         aria-label={d.labelText}

@@ -2,13 +2,10 @@
 // what the module home would, and shows the module's status card above the main home's card.
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { getDefaultBox } from '../../../../platform/box.ts';
 import { ActiveEpController } from '../../../controllers/active_ep_controller.ts';
-import { BaseApi } from '../../../core/base/base_api.ts';
 import { useController } from '../../../core/base/registry.ts';
-import { SettingValue } from '../../../core/values/setting_value.ts';
 import { QuorixEpStatus, useQuorixEpStatus } from '../../../quorix_ep_status.tsx';
+import { usePreviewSignIn } from '../../preview_sign_in.ts';
 import { BgHomeGeneralWidget } from './bg_home_general_widget.tsx';
 import { StatusEpWidget } from './status_ep_widget.tsx';
 
@@ -28,18 +25,6 @@ const Cards = observer(function Cards() {
 });
 
 export function EpStatusPreview({ userId }: { userId: number }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const box = getDefaultBox();
-    SettingValue.setUserId(box, userId)
-      .then(() => new BaseApi(box).getToken())
-      .catch(() => false)
-      .then(() => live && setReady(true))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [userId]);
+  const ready = usePreviewSignIn(userId);
   return <IonContent>{ready ? <Cards /> : null}</IonContent>;
 }

@@ -1,6 +1,6 @@
-// The module's two app bars: pinned, 56 high, on the theme's gradient, with a white back arrow.
+// The module's app bars: pinned, 56 high, on the theme's gradient, with a white back arrow.
 import { IonIcon } from '@ionic/react';
-import { arrowBack, close, search } from 'ionicons/icons';
+import { arrowBack, checkmark, close, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { nav } from '../../../../platform/navigator.tsx';
 import { linearGradient, ThemeService } from '../../../libs/services/theme/theme_service.ts';
@@ -57,6 +57,43 @@ export function AppBarGeneralWidget({ title, actions, bottom, dark, back, testId
       </div>
       {bottom}
     </div>
+  );
+}
+
+/**
+ * The bar of a form over a working copy: the check mark pops with what `confirm` answers and shows only
+ * while `confirm` is given; the back arrow pops with nothing.
+ */
+export function AppBarConfirmGeneralWidget({
+  title,
+  testId,
+  confirmTestId,
+  confirm,
+}: {
+  title: string;
+  testId: string;
+  confirmTestId: string;
+  confirm?: () => unknown;
+}) {
+  return (
+    <AppBarGeneralWidget
+      testId={testId}
+      title={title}
+      back={() => nav.back()}
+      actions={
+        confirm && (
+          <button
+            type="button"
+            data-testid={confirmTestId}
+            aria-label="Simpan"
+            onClick={() => nav.back(confirm())}
+            style={{ background: 'none', border: 'none', color: '#FFFFFF', width: 48, height: 48 }}
+          >
+            <IonIcon icon={checkmark} style={{ fontSize: 26 }} aria-hidden="true" />
+          </button>
+        )
+      }
+    />
   );
 }
 

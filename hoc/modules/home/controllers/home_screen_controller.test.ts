@@ -1,35 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { overlays } from '../../../../platform/overlays.tsx';
 import { prefs } from '../../../../platform/prefs.ts';
 import { setThemeOverride, themeOverride } from '../../../../platform/theme.ts';
-import { loadConfig } from '../../../../standin/config.ts';
 import type { SafetyCard } from '../../../../standin/fixtures/safety.ts';
-import { requestLog, reset, script, startTestStandins } from '../../../../test/standin.ts';
+import { safetyStandinTests } from '../../../../test/safety_standin.ts';
+import { requestLog, script } from '../../../../test/standin.ts';
 import { LorantisListHOCController } from '../../../boxwidgets/hoc/lorantis_list_hoc_controller.ts';
 import { LorantisService } from '../../../libs/services/service_api.ts';
-import { useSafetyStandin } from '../../../test/standin_settings.ts';
 import { HomeScreenController } from './home_screen_controller.ts';
 
-type Handle = Awaited<ReturnType<typeof startTestStandins>>;
-let h: Handle;
-
-beforeAll(async () => {
-  h = await startTestStandins();
-  useSafetyStandin(h, loadConfig().safetyClientKey);
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  overlays.closeAll();
-  await prefs.clear();
+// agus: the area authority of the northern places
+const standins = safetyStandinTests(async () => {
   setThemeOverride(null);
-  await reset(h);
-  // agus: the area authority of the northern places
   await new LorantisService().setLocalStorage('7004', 'Agus', 'NIK-1', '58', 'Manager');
 });
 
 /** `n` cards waiting for agus, and `mine` of them raised by him this month. */
 function seed(n: number, mine = 0): void {
-  const db = h.state.db;
+  const db = standins().state.db;
   const model = db.hoc.cards.find((c) => c.id === 'c1')!;
   const now = Date.now();
   db.hoc.cards = Array.from(
@@ -46,7 +34,7 @@ function seed(n: number, mine = 0): void {
 }
 
 const offsets = async (path: string) =>
-  (await requestLog(h, { server: 'safety', path })).map((r) => (r.query as Record<string, string>).offset);
+  (await requestLog(standins(), { server: 'safety', path })).map((r) => (r.query as Record<string, string>).offset);
 
 async function started(c: HomeScreenController): Promise<void> {
   await c.init();
@@ -77,7 +65,7 @@ describe('module home', () => {
     const c = new HomeScreenController({ openCreate: () => Promise.resolve(answer) });
     await started(c);
     await c.onLoadingTaskToDo();
-    const counts = (await requestLog(h, { server: 'safety', path: '/api/user/7004/hoc/total/month' })).length;
+    const counts = (await requestLog(standins(), { server: 'safety', path: '/api/user/7004/hoc/total/month' })).length;
 
     answer = undefined;
     await c.redirectCreateForm();
@@ -87,7 +75,7 @@ describe('module home', () => {
     answer = true;
     await c.redirectCreateForm();
     expect(c.counterRequest).toBe(4);
-    expect((await requestLog(h, { server: 'safety', path: '/api/user/7004/hoc/total/month' })).length).toBe(counts);
+    expect((await requestLog(standins(), { server: 'safety', path: '/api/user/7004/hoc/total/month' })).length).toBe(counts);
     expect(await offsets('/api/hoc/task-to-do')).toEqual(['0', '10', '0']);
     expect(await offsets('/api/hoc/request-seacher')).toEqual(['0', '0']);
     expect(c.taskToDoList).toHaveLength(10);
@@ -150,7 +138,7 @@ describe('module home', () => {
     ['an exchange whose answer is not JSON', { status: 200, bodyText: 'oops' }],
   ])('%s ends the wait with the notice and asks for no list', async (_, answer) => {
     seed(3);
-    await script(h, { server: 'safety', path: '/api/user/7004/token', method: 'POST', ...answer });
+    await script(standins(), { server: 'safety', path: '/api/user/7004/token', method: 'POST', ...answer });
     const c = new HomeScreenController();
     await started(c);
     expect(c.failed).toBe(true);
@@ -168,12 +156,12 @@ describe('module home', () => {
     seed(12);
     const c = new HomeScreenController();
     await started(c);
-    await script(h, { server: 'safety', path: '/api/hoc/task-to-do', status: 200, bodyText: 'not json' });
+    await script(standins(), { server: 'safety', path: '/api/hoc/task-to-do', status: 200, bodyText: 'not json' });
     await c.onLoadingTaskToDo();
     expect(c.taskToDoList).toHaveLength(10);
     expect(overlays.items).toHaveLength(1);
     overlays.closeAll();
-    await script(h, { server: 'safety', path: '/api/hoc/task-to-do', status: 200, bodyText: 'not json' });
+    await script(standins(), { server: 'safety', path: '/api/hoc/task-to-do', status: 200, bodyText: 'not json' });
     await c.onRefreshTaskToDo();
     expect(c.loadingTaskToDo).toBe(false);
     expect(overlays.items).toHaveLength(1);
@@ -200,7 +188,7 @@ describe('home box', () => {
   });
 
   it('an exchange that fails on the wire ends the wait and says so', async () => {
-    await script(h, { server: 'safety', path: '/api/user/7004/token', method: 'POST', status: 200, bodyText: 'oops' });
+    await script(standins(), { server: 'safety', path: '/api/user/7004/token', method: 'POST', status: 200, bodyText: 'oops' });
     const c = new LorantisListHOCController();
     await c.init();
     expect(c.loadingInit).toBe(false);

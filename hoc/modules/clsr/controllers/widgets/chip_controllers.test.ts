@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../../platform/navigator.tsx';
-import { overlays } from '../../../../../platform/overlays.tsx';
-import { prefs } from '../../../../../platform/prefs.ts';
-import { loadConfig } from '../../../../../standin/config.ts';
-import { reset, script, startTestStandins } from '../../../../../test/standin.ts';
+import { safetyStandinTests } from '../../../../../test/safety_standin.ts';
+import { script } from '../../../../../test/standin.ts';
 import { CLSRModel, Person } from '../../../../libs/models/hoc.ts';
-import { signInSafety, useSafetyStandin } from '../../../../test/standin_settings.ts';
+import { signInSafety } from '../../../../test/standin_settings.ts';
 import { FormCategoryWidgetController } from '../../../category/controllers/widgets/form_category_widget_controller.ts';
 import { holdersLine } from '../../../employee/views/widgets/holders_line.ts';
 import { hazardTypeOptions, ListHazardTypeScreenController } from '../../../hoc/controllers/screens/list_hazard_type_screen_controller.ts';
@@ -33,21 +31,8 @@ describe('chip rows', () => {
   });
 });
 
-type Handle = Awaited<ReturnType<typeof startTestStandins>>;
-let h: Handle;
-
 describe('chip options against the stand-in', () => {
-  beforeAll(async () => {
-    h = await startTestStandins();
-    useSafetyStandin(h, loadConfig().safetyClientKey);
-  });
-  afterAll(() => h.close());
-  beforeEach(async () => {
-    overlays.closeAll();
-    await prefs.clear();
-    await reset(h);
-    await signInSafety('7004', '58');
-  });
+  const standins = safetyStandinTests(() => signInSafety('7004', '58'));
 
   it.each([
     ['CLSR', () => new FormCLSRWidgetController(), '/api/clsr', 'clsr-1'],
@@ -58,10 +43,10 @@ describe('chip options against the stand-in', () => {
     expect(c.isLoading).toBe(true);
     await loading;
     expect([c.isLoading, c.failed, c.items[0]?.id, c.items.length]).toEqual([false, false, first, 4]);
-    await script(h, { server: 'safety', path, status: 200, bodyText: 'not json', times: 1 });
+    await script(standins(), { server: 'safety', path, status: 200, bodyText: 'not json', times: 1 });
     await c.fetchList();
     expect([c.isLoading, c.failed, c.items.length]).toEqual([false, true, 0]);
-    await script(h, { server: 'safety', path, status: 500, body: {}, times: 1 });
+    await script(standins(), { server: 'safety', path, status: 500, body: {}, times: 1 });
     await c.fetchList();
     expect([c.isLoading, c.failed]).toEqual([false, true]);
     await c.fetchList();
@@ -69,7 +54,7 @@ describe('chip options against the stand-in', () => {
   });
 
   it('a retry started while a slow load runs decides the options', async () => {
-    await script(h, { server: 'safety', path: '/api/clsr', status: 500, body: {}, delayMs: 300, times: 1 });
+    await script(standins(), { server: 'safety', path: '/api/clsr', status: 500, body: {}, delayMs: 300, times: 1 });
     const c = new FormCLSRWidgetController();
     const slow = c.fetchList();
     await c.fetchList();

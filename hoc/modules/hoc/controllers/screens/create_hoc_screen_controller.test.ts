@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { writeFile } from '../../../../../platform/files.ts';
 import { overlays } from '../../../../../platform/overlays.tsx';
-import { prefs } from '../../../../../platform/prefs.ts';
-import { loadConfig } from '../../../../../standin/config.ts';
-import { requestLog, reset, script, startTestStandins } from '../../../../../test/standin.ts';
+import { safetyStandinTests } from '../../../../../test/safety_standin.ts';
+import { requestLog, script } from '../../../../../test/standin.ts';
 import { HOC, HOCFile } from '../../../../libs/models/hoc.ts';
 import { HOCAPI } from '../../../../libs/services/hoc_api.ts';
-import { signInSafety, useSafetyStandin } from '../../../../test/standin_settings.ts';
+import { signInSafety } from '../../../../test/standin_settings.ts';
 import { CreateHOCScreenController, createPayload } from './create_hoc_screen_controller.ts';
 
-type Handle = Awaited<ReturnType<typeof startTestStandins>>;
-let h: Handle;
-
-beforeAll(async () => {
-  h = await startTestStandins();
-  useSafetyStandin(h, loadConfig().safetyClientKey);
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  overlays.closeAll();
-  await prefs.clear();
-  await reset(h);
-  // agus (7004, position 58): the area authority of Separator V-101
-  await signInSafety('7004', '58');
-});
+// agus (7004, position 58): the area authority of Separator V-101
+const standins = safetyStandinTests(() => signInSafety('7004', '58'));
 
 /** A card that passes the create check, of the given hazard type, at Separator V-101. */
 function fill(card: HOC, hazardType: string): HOC {
@@ -81,8 +67,8 @@ function controller() {
 }
 
 const posts = async () =>
-  (await requestLog(h, { server: 'safety', path: '/api/hoc', method: 'POST' })).map((r) => r.json as Record<string, unknown>);
-const uploads = async () => requestLog(h, { server: 'safety', path: '/api/file', method: 'POST' });
+  (await requestLog(standins(), { server: 'safety', path: '/api/hoc', method: 'POST' })).map((r) => r.json as Record<string, unknown>);
+const uploads = async () => requestLog(standins(), { server: 'safety', path: '/api/file', method: 'POST' });
 
 describe('create card payload', () => {
   it.each([
@@ -172,7 +158,7 @@ describe('create card screen controller', () => {
     c.hoc.fileInformationList = [a, b];
     c.callbackHOC(c.hoc);
     // the first upload that reaches the stand-in fails
-    await script(h, { server: 'safety', path: '/api/file', method: 'POST', status: 500, body: { message: 'disk full' } });
+    await script(standins(), { server: 'safety', path: '/api/file', method: 'POST', status: 500, body: { message: 'disk full' } });
     await c.submit();
     expect(c.loadingSubmit).toBe(false);
     expect(await posts()).toEqual([]);
@@ -203,7 +189,7 @@ describe('create card screen controller', () => {
     const { c, closed } = controller();
     await c.init();
     fill(c.hoc, 'safe_action');
-    await script(h, { server: 'safety', path: '/api/hoc', method: 'POST', status: 400, body: { message: 'Lokasi ditutup' } });
+    await script(standins(), { server: 'safety', path: '/api/hoc', method: 'POST', status: 400, body: { message: 'Lokasi ditutup' } });
     await c.submit();
     expect(overlays.items.map((i) => [i.title, i.message])).toEqual([['Pemberitahuan', 'Lokasi ditutup']]);
     expect(c.loadingSubmit).toBe(false);

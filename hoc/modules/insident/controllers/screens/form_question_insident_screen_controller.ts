@@ -1,70 +1,32 @@
 // The working copy of a near-miss card's incident answers while the question form is open.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { BaseController } from '../../../../../platform/registry.ts';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '../../../../libs/models/read.ts';
 import { HOCInsidentQuestion, type InsidentQuestion } from '../../../../libs/models/severity.ts';
 import { InsidentQuestionAPI } from '../../../../libs/services/resource_api.ts';
+import { WorkingCopyController } from '../../../general/controllers/working_copy_controller.ts';
 
 export interface FormQuestionInsidentArgs {
   insident_question?: JsonMap[];
   canEdit?: boolean;
 }
 
-export class FormQuestionInsidentScreenController implements BaseController {
-  isLoading = true;
-  canEdit = true;
+export class FormQuestionInsidentScreenController extends WorkingCopyController {
   answers: HOCInsidentQuestion[] = [];
   questions: InsidentQuestion[] = [];
-  revision = 0;
 
   constructor(
     private readonly args: FormQuestionInsidentArgs = {},
     readonly api: InsidentQuestionAPI = new InsidentQuestionAPI(),
   ) {
+    super(args.canEdit, api);
     makeObservable(this, {
-      isLoading: observable,
-      canEdit: observable,
       answers: observableRef,
       questions: observableRef,
-      revision: observable,
     });
   }
 
-  onInit(): void {
-    // A load that fails outright ends the placeholders with the module's notice; the card keeps its entries.
-    this.init().catch(() => {
-      this.finishLoading();
-      this.api.showDialogMaintenance();
-    });
-  }
-
-  onClose(): void {}
-
-  update(): void {
-    runInAction(() => {
-      this.revision++;
-    });
-  }
-
-  async init(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.answers = (this.args.insident_question ?? []).map((m) => HOCInsidentQuestion.fromJson(m));
-      if (this.args.canEdit !== undefined) this.canEdit = this.args.canEdit;
-    });
-    this.update();
-    try {
-      await this.fetchList();
-    } finally {
-      this.finishLoading();
-    }
-  }
-
-  private finishLoading(): void {
-    runInAction(() => {
-      this.isLoading = false;
-    });
-    this.update();
+  protected copyEntries(): void {
+    this.answers = (this.args.insident_question ?? []).map((m) => HOCInsidentQuestion.fromJson(m));
   }
 
   async fetchList(): Promise<void> {

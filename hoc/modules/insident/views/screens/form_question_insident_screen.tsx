@@ -1,12 +1,10 @@
 // The incident questions of a near miss, numbered, each answered No or Yes; the check mark answers the
 // list, the back arrow answers nothing.
-import { IonContent, IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../../../../platform/navigator.tsx';
 import { useController } from '../../../../../platform/registry.ts';
 import { ThemeService } from '../../../../libs/services/theme/theme_service.ts';
-import { AppBarGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
+import { AppBarConfirmGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
 import { LoadingListGeneralWidget } from '../../../general/views/general_widgets.tsx';
 import {
   type FormQuestionInsidentArgs,
@@ -19,23 +17,11 @@ export const FormQuestionInsidentScreen = observer(function FormQuestionInsident
   void c.revision;
   return (
     <>
-      <AppBarGeneralWidget
+      <AppBarConfirmGeneralWidget
         testId="hoc.insident.appbar"
+        confirmTestId="hoc.insident.submit"
         title="Form Insident Question"
-        back={() => nav.back()}
-        actions={
-          c.canSubmit && (
-            <button
-              type="button"
-              data-testid="hoc.insident.submit"
-              aria-label="Simpan"
-              onClick={() => nav.back(c.submit())}
-              style={{ background: 'none', border: 'none', color: '#FFFFFF', width: 48, height: 48 }}
-            >
-              <IonIcon icon={checkmark} style={{ fontSize: 26 }} aria-hidden="true" />
-            </button>
-          )
-        }
+        confirm={c.canSubmit ? () => c.submit() : undefined}
       />
       <IonContent>
         <div

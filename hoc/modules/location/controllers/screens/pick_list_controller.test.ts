@@ -1,13 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../../platform/navigator.tsx';
 import { overlays } from '../../../../../platform/overlays.tsx';
-import { prefs } from '../../../../../platform/prefs.ts';
-import { loadConfig } from '../../../../../standin/config.ts';
-import { requestLog, reset, script, startTestStandins } from '../../../../../test/standin.ts';
+import { safetyStandinTests } from '../../../../../test/safety_standin.ts';
+import { requestLog, script } from '../../../../../test/standin.ts';
 import { Location } from '../../../../libs/models/hoc.ts';
 import { ResponseList } from '../../../../libs/models/response_list.ts';
 import { LocationAPI } from '../../../../libs/services/resource_api.ts';
-import { signInSafety, useSafetyStandin } from '../../../../test/standin_settings.ts';
+import { signInSafety } from '../../../../test/standin_settings.ts';
 import { ListEmployeeJabatanScreenController } from '../../../jabatan/controllers/screens/list_employee_jabatan_screen_controller.ts';
 import { ListPICScreenController } from '../../../pic/controllers/screens/list_pic_screen_controller.ts';
 import { ListLocationScreenController } from './list_location_screen_controller.ts';
@@ -279,23 +278,12 @@ describe('pick list listings', () => {
 });
 
 // The real clients against the stand-in.
-type Handle = Awaited<ReturnType<typeof startTestStandins>>;
-let h: Handle;
 
 describe('pick lists against the stand-in', () => {
-  beforeAll(async () => {
-    h = await startTestStandins();
-    useSafetyStandin(h, loadConfig().safetyClientKey);
-  });
-  afterAll(() => h.close());
-  beforeEach(async () => {
-    overlays.closeAll();
-    await prefs.clear();
-    await reset(h);
-    await signInSafety('7004', '58');
-  });
+  const standins = safetyStandinTests(() => signInSafety('7004', '58'));
 
-  const last = async (path: string) => (await requestLog(h, { server: 'safety', path })).at(-1) as { query: Record<string, string> };
+  const last = async (path: string) =>
+    (await requestLog(standins(), { server: 'safety', path })).at(-1) as { query: Record<string, string> };
 
   it('lists the twelve L1 places in two pages', async () => {
     const c = new ListLocationScreenController({ id: 'L1-NORTH' });
@@ -341,11 +329,11 @@ describe('pick lists against the stand-in', () => {
   });
 
   it('a refused list shows the empty notice without a dialog; a body that is not JSON shows the notice', async () => {
-    await script(h, { server: 'safety', path: '/api/location', status: 500, body: { message: 'x' }, times: 1 });
+    await script(standins(), { server: 'safety', path: '/api/location', status: 500, body: { message: 'x' }, times: 1 });
     const c = new ListLocationScreenController({});
     await c.init();
     expect([c.items.length, c.isLoading, c.hasMore, overlays.items.length]).toEqual([0, false, false, 0]);
-    await script(h, { server: 'safety', path: '/api/location', status: 200, bodyText: '<html>', times: 1 });
+    await script(standins(), { server: 'safety', path: '/api/location', status: 200, bodyText: '<html>', times: 1 });
     await c.onRefresh();
     expect([c.items.length, c.isLoading, overlays.items.length]).toEqual([0, false, 1]);
     await c.onRefresh();

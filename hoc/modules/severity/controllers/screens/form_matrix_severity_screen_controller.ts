@@ -1,10 +1,10 @@
 // The working copy of a near-miss card's severity entries while the matrix form is open: nothing reaches
 // the card until the form is confirmed.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { BaseController } from '../../../../../platform/registry.ts';
 import { OptionSelect } from '../../../../libs/models/response_list.ts';
 import { HOCSeverity, type SeverityCategory } from '../../../../libs/models/severity.ts';
 import { SeverityAPI } from '../../../../libs/services/resource_api.ts';
+import { WorkingCopyController } from '../../../general/controllers/working_copy_controller.ts';
 
 export type SeverityKind = 'actual' | 'potential';
 
@@ -13,73 +13,34 @@ export interface FormMatrixSeverityArgs {
   canEdit?: boolean;
 }
 
-export class FormMatrixSeverityScreenController implements BaseController {
-  isLoading = true;
-  canEdit = true;
+export class FormMatrixSeverityScreenController extends WorkingCopyController {
   pageIndex = 0;
   entries: HOCSeverity[] = [];
   categories: SeverityCategory[] = [];
   options: OptionSelect[] = [];
-  /** Bumped by `update`: entries are changed in place, so views watch this. */
-  revision = 0;
 
   constructor(
     private readonly args: FormMatrixSeverityArgs = {},
     readonly api: SeverityAPI = new SeverityAPI(),
   ) {
+    super(args.canEdit, api);
     makeObservable(this, {
-      isLoading: observable,
-      canEdit: observable,
       pageIndex: observable,
       entries: observableRef,
       categories: observableRef,
       options: observableRef,
-      revision: observable,
     });
   }
 
-  onInit(): void {
-    // A load that fails outright ends the placeholders with the module's notice; the card keeps its entries.
-    this.init().catch(() => {
-      this.finishLoading();
-      this.api.showDialogMaintenance();
+  protected copyEntries(): void {
+    this.entries = (this.args.severity_matrix ?? []).map((m) => {
+      const e = new HOCSeverity();
+      e.id = m.id;
+      e.categoryId = m.category_id;
+      e.levelPotential = m.level_potential;
+      e.levelActual = m.level_actual;
+      return e;
     });
-  }
-
-  onClose(): void {}
-
-  update(): void {
-    runInAction(() => {
-      this.revision++;
-    });
-  }
-
-  async init(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.entries = (this.args.severity_matrix ?? []).map((m) => {
-        const e = new HOCSeverity();
-        e.id = m.id;
-        e.categoryId = m.category_id;
-        e.levelPotential = m.level_potential;
-        e.levelActual = m.level_actual;
-        return e;
-      });
-      if (this.args.canEdit !== undefined) this.canEdit = this.args.canEdit;
-    });
-    this.update();
-    try {
-      await this.fetchList();
-    } finally {
-      this.finishLoading();
-    }
-  }
-
-  private finishLoading(): void {
-    runInAction(() => {
-      this.isLoading = false;
-    });
-    this.update();
   }
 
   async fetchList(): Promise<void> {

@@ -1,16 +1,14 @@
 // The severity matrix form: one page per category with its level table and the actual and potential
 // level drop-downs; the check mark answers the entries, the back arrow answers nothing.
-import { IonContent, IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { nav } from '../../../../../platform/navigator.tsx';
 import { useController } from '../../../../../platform/registry.ts';
 import type { SeverityCategory } from '../../../../libs/models/severity.ts';
 import { ThemeService } from '../../../../libs/services/theme/theme_service.ts';
 import { ColorTheme } from '../../../../libs/themes/color_theme.ts';
 import { TextStyleTheme } from '../../../../libs/themes/text_style_theme.ts';
-import { AppBarGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
+import { AppBarConfirmGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
 import { LoadingListGeneralWidget, SelectGeneralWidget } from '../../../general/views/general_widgets.tsx';
 import {
   type FormMatrixSeverityArgs,
@@ -77,23 +75,11 @@ export const FormMatrixSeverityScreen = observer(function FormMatrixSeverityScre
   const pager = useRef<HTMLDivElement>(null);
   return (
     <>
-      <AppBarGeneralWidget
+      <AppBarConfirmGeneralWidget
         testId="hoc.severity.appbar"
+        confirmTestId="hoc.severity.submit"
         title="Form Severity Matrix"
-        back={() => nav.back()}
-        actions={
-          c.canSubmit && (
-            <button
-              type="button"
-              data-testid="hoc.severity.submit"
-              aria-label="Simpan"
-              onClick={() => nav.back(c.submit())}
-              style={{ background: 'none', border: 'none', color: '#FFFFFF', width: 48, height: 48 }}
-            >
-              <IonIcon icon={checkmark} style={{ fontSize: 26 }} aria-hidden="true" />
-            </button>
-          )
-        }
+        confirm={c.canSubmit ? () => c.submit() : undefined}
       />
       <IonContent>
         <div
