@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { employees } from '../standin/fixtures/employees.ts';
+import { pauseSoon } from './clock.ts';
 import { expect, type LoggedRequest, type Standin, test } from './fixtures.ts';
 
 // The field at Muara Badak; the stand-in's geocoder knows its address.
@@ -55,7 +56,7 @@ async function answer(page: Page, group: string, label: 'Tidak' | 'Ya' | 'Sehat'
 
 /** Freezes the page clock so the 5 s timers run only when told. */
 async function freeze(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseSoon(page);
 }
 
 async function sent(standin: Standin): Promise<Record<string, string>[]> {
