@@ -21,6 +21,14 @@ async function openHome(page: Page, username = 'agus', { placeholders = true } =
   await pause(page);
   await page.clock.runFor(2000);
   await advanceUntilVisible(page, 'home.menu.profil');
+  // The home's code may be in before the splash has left: its page goes with the transition, on the page clock.
+  await expect
+    .poll(async () => {
+      if ((await page.getByTestId('splash').count()) === 0) return true;
+      await page.clock.runFor(20);
+      return (await page.getByTestId('splash').count()) === 0;
+    })
+    .toBe(true);
   if (placeholders) await passPlaceholders(page);
 }
 

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark, close, enterOutline, helpOutline, megaphoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import absen from '../../../assets/images/absen.svg';
 import lainnya from '../../../assets/images/absensi_lainnya.svg';
 import bg from '../../../assets/images/bg.svg';
@@ -21,11 +21,19 @@ import { NetworkPicture } from '../article/widgets/network_picture.tsx';
 import { EpStatusSection } from './ep_status_section.tsx';
 import { bulanList, gridIndexes, HomeState } from './home_state.ts';
 import './home.css';
+import { preloadable } from './preloadable.tsx';
 
-const BannerListArticleWidget = lazy(() =>
+const { Component: BannerListArticleWidget, preload: loadArticleBanner } = preloadable(() =>
   import('../article/widgets/banner_list_article_widget.tsx').then((m) => ({ default: m.BannerListArticleWidget })),
 );
-const HomeSlideshow = lazy(() => import('./home_slideshow.tsx'));
+const { Component: HomeSlideshow, preload: loadSlideshow } = preloadable(() => import('./home_slideshow.tsx'));
+
+/** The parts the home loads on its own later: both slideshows. */
+export async function preloadHomeParts(): Promise<void> {
+  await Promise.all([loadArticleBanner(), loadSlideshow()]);
+  const { preloadArticleSlideshow } = await import('../article/widgets/banner_list_article_widget.tsx');
+  await preloadArticleSlideshow();
+}
 
 const icons: Record<string, string> = {
   'assets/images/profile.svg': profile,
@@ -37,10 +45,23 @@ const icons: Record<string, string> = {
   'assets/images/logout.svg': logout,
 };
 
-function Bar({ width, height, round, testId }: { width: number | string; height: number; round?: boolean; testId?: string }) {
+function Bar({
+  width,
+  height,
+  round,
+  ratio,
+  testId,
+}: {
+  width: number | string;
+  height?: number;
+  round?: boolean;
+  /** width / height, for a box that takes the shape of a picture */
+  ratio?: string;
+  testId?: string;
+}) {
   return (
     <Shimmer testId={testId}>
-      <div className="shimmer-box" style={{ width, height, borderRadius: round ? '50%' : 8 }} />
+      <div className="shimmer-box" style={{ width, height, aspectRatio: ratio, borderRadius: round ? '50%' : 8 }} />
     </Shimmer>
   );
 }
@@ -64,9 +85,10 @@ const Header = observer(function Header({ state }: { state: HomeState }) {
       <div className="home-who">
         {loading ? (
           <div data-testid="home.header.shimmer">
-            <Bar width="60%" height={18} />
+            {/* As tall as the name's and the position's lines. */}
+            <Bar width="60%" height={20} />
             <div style={{ height: 6 }} />
-            <Bar width="40%" height={14} />
+            <Bar width="40%" height={16} />
           </div>
         ) : (
           <>
@@ -114,15 +136,25 @@ const Header = observer(function Header({ state }: { state: HomeState }) {
 
 const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
   if (state.listBirthday.length === 0 && !state.isBirthday) return null;
+  const content = (text: ReactNode) => (
+    <>
+      <div className="home-birthday-text">{text}</div>
+      <img src={cake} alt="" width={48} height={48} />
+    </>
+  );
+  // The placeholder holds the text unseen, so it is as tall as the box that replaces it.
   const box = (testId: string, text: ReactNode) =>
     state.isLoading ? (
       <div className="home-section-pad" key={testId}>
-        <Bar width="100%" height={64} />
+        <Shimmer>
+          <div className="shimmer-box home-birthday home-birthday-ghost" aria-hidden="true">
+            {content(text)}
+          </div>
+        </Shimmer>
       </div>
     ) : (
       <div className="home-birthday" data-testid={testId} key={testId}>
-        <div className="home-birthday-text">{text}</div>
-        <img src={cake} alt="" />
+        {content(text)}
       </div>
     );
   return (
@@ -242,7 +274,7 @@ const Calendar = observer(function Calendar({ state }: { state: HomeState }) {
       <Title>E-Kalender</Title>
       <div className="home-section-pad">
         {state.isLoading ? (
-          <Bar width="100%" height={200} testId="home.kalender.shimmer" />
+          <Bar width="100%" ratio="4 / 3" testId="home.kalender.shimmer" />
         ) : (
           <div className="home-kalender">
             <NetworkPicture
@@ -272,18 +304,35 @@ const Calendar = observer(function Calendar({ state }: { state: HomeState }) {
   );
 });
 
+/** The slideshow's place while it loads: its picture's shape and its row of dots. */
+function BannerPlaceholder({ testId }: { testId?: string }) {
+  return (
+    <div>
+      <Bar width="100%" ratio="16 / 9" testId={testId} />
+      <div className="home-dots-space" />
+    </div>
+  );
+}
+
+// Its own observer, so a slide moving on repaints the slideshow alone.
+const Banner = observer(function Banner({ state }: { state: HomeState }) {
+  return (
+    <div className="home-section-pad">
+      {state.isLoading ? (
+        <BannerPlaceholder testId="home.banner.shimmer" />
+      ) : (
+        <Suspense fallback={<BannerPlaceholder />}>
+          <HomeSlideshow banners={state.listBanner} current={state.bannerIndex} onChange={(i) => state.setBannerIndex(i)} />
+        </Suspense>
+      )}
+    </div>
+  );
+});
+
 const Content = observer(function Content({ state }: { state: HomeState }) {
   return (
     <div className="home-panel">
-      <div className="home-section-pad">
-        {state.isLoading ? (
-          <Bar width="100%" height={170} testId="home.banner.shimmer" />
-        ) : (
-          <Suspense fallback={<Bar width="100%" height={170} />}>
-            <HomeSlideshow banners={state.listBanner} current={state.bannerIndex} onChange={(i) => state.setBannerIndex(i)} />
-          </Suspense>
-        )}
-      </div>
+      <Banner state={state} />
       <Birthdays state={state} />
       <Title>Status Absen Hari Ini</Title>
       <AttendanceCard state={state} />
