@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { PartBoundary } from '../platform/error_boundary.tsx';
 import { enterImmersive, lockPortrait } from '../platform/screen.ts';
 import { MyApp } from './my_app.tsx';
 import './theme.css';
@@ -26,7 +27,9 @@ export async function main(): Promise<void> {
   // 8. The root view.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp />
+      <PartBoundary fullScreen testId="app.offline">
+        <MyApp />
+      </PartBoundary>
     </StrictMode>,
   );
   // Compared with the literal so that production builds drop the entry and its module.

@@ -89,6 +89,13 @@ registerTestEntry('epCreate', () =>
     .then((m) => m.loadCreateEpPreview())
     .then((m) => nav.replaceAll(m.CreateEpPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7001) })),
 );
+// The entry-permit module opened as a given employee, above a page so that its back has somewhere to go.
+registerTestEntry('epHome', () =>
+  Promise.all([import('./page/notfound/not_found.tsx'), import('../ep/index.ts')]).then(([n, m]) => {
+    nav.replaceAll(n.NotFound, { title: 'Lainnya', id: '301' });
+    void nav.push(m.QuorixEP, { id: Number(new URLSearchParams(window.location.search).get('user') ?? 7002) });
+  }),
+);
 // The safety module's home box with the signed-in employee, above a not-found page so back has somewhere to go.
 registerTestEntry('hocBox', () =>
   Promise.all([import('../hoc/index.ts'), import('./page/notfound/not_found.tsx'), import('../platform/prefs.ts')]).then(([h, n, p]) => {
@@ -127,3 +134,21 @@ registerTestEntry('epScan', () =>
     .then((e) => e.loadScanPreview())
     .then((m) => nav.replaceAll(m.ScanPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7002) })),
 );
+// The safety module's card sections on one card (?card=<id>, or a new card), signed in as ?user=&position=.
+registerTestEntry('hocSections', () =>
+  import('../hoc/index.ts').then((m) => m.openHocSectionsPreview(new URLSearchParams(window.location.search))),
+);
+// A permit's edit or view screen as a given employee, above a page that shows what it popped with.
+for (const [name, screen] of [
+  ['epEdit', 'edit'],
+  ['epView', 'view'],
+] as const) {
+  registerTestEntry(name, () =>
+    import('../ep/index.ts')
+      .then((m) => m.loadPermitPreview())
+      .then((m) => {
+        const q = new URLSearchParams(window.location.search);
+        nav.replaceAll(m.PermitPreview, { userId: Number(q.get('user') ?? 7002), id: q.get('id') ?? '-', screen });
+      }),
+  );
+}

@@ -34,6 +34,7 @@ export {
 } from './libs/services/resource_api.ts';
 export { hocKeys, LorantisService, type ResultMap, ServiceAPI } from './libs/services/service_api.ts';
 export { LorantisHOC, type LorantisHOCProps } from './lorantis_hoc.tsx';
+export { openEditHOC } from './modules/hoc/openers.ts';
 export { ItemHOCWidget, type ItemHOCWidgetProps } from './modules/hoc/views/item_hoc_widget.tsx';
 
 /** Test builds only: the pick lists and choice blocks on one page, until the card screens host them. */
@@ -47,3 +48,9 @@ export const loadSeverityPreview = () =>
   import.meta.env.VITE_TEST_ENTRY === 'true'
     ? import('./modules/hoc/views/widgets/severity_preview.tsx')
     : Promise.reject(new Error('test builds only'));
+
+/** Test builds only: the card sections on one card, until the card screens host them. */
+export const openHocSectionsPreview = (params: URLSearchParams): Promise<void> =>
+  import.meta.env.VITE_TEST_ENTRY === 'true'
+    ? import('./modules/hoc/views/widgets/sections_preview.tsx').then((m) => m.openSectionsPreview(params))
+    : Promise.resolve();

@@ -16,8 +16,10 @@ import profile from '../../../assets/images/profile.svg';
 import quorix from '../../../assets/images/quorix.svg';
 import report from '../../../assets/images/report.svg';
 import { IonHeader, IonRefresher, IonRefresherContent } from '../../../platform/ionic_lazy.ts';
+import { useRegistryOwner } from '../../../platform/registry.ts';
 import { Shimmer } from '../../libs/shared/shimmer_shared.tsx';
 import { NetworkPicture } from '../article/widgets/network_picture.tsx';
+import type { EpAccess } from '../general/widgets/box_list_widget.tsx';
 import { EpStatusSection } from './ep_status_section.tsx';
 import { bulanList, gridIndexes, HomeState } from './home_state.ts';
 import './home.css';
@@ -28,11 +30,20 @@ const { Component: BannerListArticleWidget, preload: loadArticleBanner } = prelo
 );
 const { Component: HomeSlideshow, preload: loadSlideshow } = preloadable(() => import('./home_slideshow.tsx'));
 
-/** The parts the home loads on its own later: both slideshows. */
+/** The parts the home loads on its own later: both slideshows and the to-do box. */
 export async function preloadHomeParts(): Promise<void> {
-  await Promise.all([loadArticleBanner(), loadSlideshow()]);
+  await Promise.all([loadArticleBanner(), loadSlideshow(), loadBoxList()]);
   const { preloadArticleSlideshow } = await import('../article/widgets/banner_list_article_widget.tsx');
   await preloadArticleSlideshow();
+}
+
+const { Component: BoxListWidget, preload: loadBoxList } = preloadable(() => import('../general/widgets/box_list_widget.tsx'));
+
+/** The entry permit module as the to-do box may use it: after the home's exchange, and only when it succeeded. */
+function epAccess(state: HomeState): EpAccess {
+  if (state.modules.isLoadingEp) return { status: 'waiting' };
+  if (!state.modules.isEpReady || state.modules.epModule === null) return { status: 'failed' };
+  return { status: 'ready', module: state.modules.epModule };
 }
 
 const icons: Record<string, string> = {
@@ -71,7 +82,7 @@ function Title({ children }: { children: ReactNode }) {
 }
 
 const Header = observer(function Header({ state }: { state: HomeState }) {
-  const loading = state.isLoading;
+  const loading = state.loading.isLoading;
   return (
     <div className="home-header" style={{ backgroundImage: `url(${bg})` }}>
       <div className="home-logos">
@@ -111,7 +122,7 @@ const Header = observer(function Header({ state }: { state: HomeState }) {
             {`Manhours ${state.bulan} : ${state.manhours} jam *`}
           </div>
         )}
-        {state.isBroadcast === '1' &&
+        {state.broadcast.isBroadcast === '1' &&
           (loading ? (
             <div className="home-megaphone">
               <Bar width={24} height={24} round />
@@ -121,9 +132,9 @@ const Header = observer(function Header({ state }: { state: HomeState }) {
               type="button"
               className="home-megaphone"
               data-testid="home.broadcast"
-              data-busy={state.isBroadcasting ? 'true' : 'false'}
+              data-busy={state.broadcast.isBroadcasting ? 'true' : 'false'}
               aria-label="Broadcast peringatan absensi"
-              onClick={() => void state.broadcastData()}
+              onClick={() => void state.broadcast.broadcastData()}
             >
               <IonIcon icon={megaphoneOutline} />
             </button>
@@ -144,7 +155,7 @@ const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
   );
   // The placeholder holds the text unseen, so it is as tall as the box that replaces it.
   const box = (testId: string, text: ReactNode) =>
-    state.isLoading ? (
+    state.loading.isLoading ? (
       <div className="home-section-pad" key={testId}>
         <Shimmer>
           <div className="shimmer-box home-birthday home-birthday-ghost" aria-hidden="true">
@@ -189,7 +200,7 @@ const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
 });
 
 const AttendanceCard = observer(function AttendanceCard({ state }: { state: HomeState }) {
-  if (state.isLoading) {
+  if (state.loading.isLoading) {
     return (
       <div className="home-section-pad" data-testid="home.absen.shimmer">
         <Bar width="100%" height={80} />
@@ -232,10 +243,10 @@ const AttendanceCard = observer(function AttendanceCard({ state }: { state: Home
 const MenuGrid = observer(function MenuGrid({ state }: { state: HomeState }) {
   return (
     <div className="home-grid" data-testid="home.menu">
-      {gridIndexes(state.isEpActive).map((index) => {
+      {gridIndexes(state.modules.isEpActive).map((index) => {
         const entry = state.listMenu[index];
         if (entry.title === '') return <div key={index} />;
-        if (state.isLoading) {
+        if (state.loading.isLoading) {
           return (
             <div key={index} className="home-cell" data-testid={`home.menu.${entry.key}`} data-loading="true">
               <Bar width={44} height={44} round />
@@ -243,7 +254,7 @@ const MenuGrid = observer(function MenuGrid({ state }: { state: HomeState }) {
             </div>
           );
         }
-        const count = entry.key === 'hoc' ? state.totalHOC : entry.key === 'entry_permit' ? state.totalEp : 0;
+        const count = entry.key === 'hoc' ? state.modules.totalHOC : entry.key === 'entry_permit' ? state.modules.totalEp : 0;
         return (
           <button
             key={index}
@@ -273,15 +284,15 @@ const Calendar = observer(function Calendar({ state }: { state: HomeState }) {
     <div>
       <Title>E-Kalender</Title>
       <div className="home-section-pad">
-        {state.isLoading ? (
+        {state.loading.isLoading ? (
           <Bar width="100%" ratio="4 / 3" testId="home.kalender.shimmer" />
         ) : (
           <div className="home-kalender">
             <NetworkPicture
-              src={state.imageKalender}
+              src={state.calendar.imageKalender}
               fit="contain"
               testId="home.kalender.image"
-              onClick={() => void state.openKalender()}
+              onClick={() => void state.calendar.openKalender()}
             />
           </div>
         )}
@@ -290,10 +301,10 @@ const Calendar = observer(function Calendar({ state }: { state: HomeState }) {
             <button
               key={b}
               type="button"
-              className={b === state.bulanIni ? 'home-chip home-chip-on' : 'home-chip'}
+              className={b === state.calendar.bulanIni ? 'home-chip home-chip-on' : 'home-chip'}
               data-testid={`home.bulan.${b}`}
-              data-selected={b === state.bulanIni ? 'true' : 'false'}
-              onClick={() => state.pilihBulan(b)}
+              data-selected={b === state.calendar.bulanIni ? 'true' : 'false'}
+              onClick={() => state.calendar.pilihBulan(b)}
             >
               {b}
             </button>
@@ -318,7 +329,7 @@ function BannerPlaceholder({ testId }: { testId?: string }) {
 const Banner = observer(function Banner({ state }: { state: HomeState }) {
   return (
     <div className="home-section-pad">
-      {state.isLoading ? (
+      {state.loading.isLoading ? (
         <BannerPlaceholder testId="home.banner.shimmer" />
       ) : (
         <Suspense fallback={<BannerPlaceholder />}>
@@ -337,11 +348,11 @@ const Content = observer(function Content({ state }: { state: HomeState }) {
       <Title>Status Absen Hari Ini</Title>
       <AttendanceCard state={state} />
       <EpStatusSection state={state} />
-      {!state.isLoadingEp && state.mcuNotExistMessage !== '' && (
+      {!state.modules.isLoadingEp && state.modules.mcuNotExistMessage !== '' && (
         <div data-testid="home.mcu">
           <Title>Notifikasi MCU</Title>
           <div className="home-mcu" data-testid="home.mcu.message">
-            {state.mcuNotExistMessage}
+            {state.modules.mcuNotExistMessage}
           </div>
         </div>
       )}
@@ -351,7 +362,11 @@ const Content = observer(function Content({ state }: { state: HomeState }) {
       <Suspense fallback={null}>
         <BannerListArticleWidget />
       </Suspense>
-      {/* The task to-do box comes with its own feature. */}
+      {!state.loading.isLoading && !state.modules.isLoadingHOC && (
+        <Suspense fallback={null}>
+          <BoxListWidget isEpActive={state.modules.isEpActive} ep={epAccess(state)} />
+        </Suspense>
+      )}
       <div style={{ height: 24 }} />
     </div>
   );
@@ -360,6 +375,9 @@ const Content = observer(function Content({ state }: { state: HomeState }) {
 /** The home dashboard's screen; `Home` loads it. */
 export const HomeScreen = observer(function HomeScreen() {
   const [state] = useState(() => new HomeState());
+  // The to-do box's module controllers belong to this screen: held while the home lives, so a refresh
+  // or a chip change that rebuilds the box keeps them, and they go with the home.
+  useRegistryOwner();
   useEffect(() => {
     state.initState();
     return () => state.dispose();
