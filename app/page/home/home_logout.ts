@@ -1,18 +1,16 @@
 // The home's logout: the confirmation, then the user forgotten everywhere on the phone and the login.
-import type { ComponentType } from 'react';
 import { getDefaultBox } from '../../../platform/box.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { overlays } from '../../../platform/overlays.tsx';
 import { prefs } from '../../../platform/prefs.ts';
 import type { PushMessaging } from '../../../platform/push.ts';
 import { hapusLoginSession } from '../../helper.ts';
+// The login opens the home in turn: reached through the lazy entry, so the two never import each other.
+import { LoginEntry, loadLogin } from '../splashscreen/login_entry.tsx';
 import type { EpParts } from './home_modules.ts';
 import { quiet } from './home_scope.ts';
 
 export const logoutText = 'Apakah anda yakin keluar dari Aplikasi Lorantis Mobile Apps ?';
-
-// The login opens the home in turn: reached lazily, so the two never import each other.
-const loadLogin = (): Promise<ComponentType<object>> => import('../login/login.tsx').then((m) => m.Login);
 
 export interface LogoutParts {
   push: () => PushMessaging;
@@ -36,8 +34,7 @@ export class HomeLogout {
     if (this.loggingOut) return;
     this.loggingOut = true;
     // Its code comes while the session is cleared.
-    const login = loadLogin();
-    login.catch(() => undefined);
+    const login = loadLogin().catch(() => undefined);
     try {
       await hapusLoginSession();
       await prefs.setBool('_is_first_install', false);
@@ -54,11 +51,8 @@ export class HomeLogout {
       }
     } finally {
       this.parts.dispose();
-      await login.then(
-        (Login) => nav.replace(Login),
-        // The login's code did not come: the app starts afresh, and its splash leads to the login.
-        () => window.location.assign('/'),
-      );
+      await login;
+      nav.replace(LoginEntry);
     }
   }
 }

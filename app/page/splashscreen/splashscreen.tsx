@@ -4,11 +4,10 @@ import { nav } from '../../../platform/navigator.tsx';
 import { brandGradient, Fonts } from '../../libs/values/color_value.ts';
 import { Home, preloadHome, preloadHomeScreen } from '../home/home.tsx';
 import { LogoBand, PartnerLogos } from '../login/header_widget.tsx';
+import { LoginEntry, loadLogin } from './login_entry.tsx';
 
 // The session check shares the start-up services' chunk, loaded before the splash mounts.
 const loadHelper = () => import('../../helper.ts').then((m) => m.helper);
-// The splash is the first screen: the login's code comes while the logos show.
-const loadLogin = () => import('../login/login.tsx');
 
 /** How long the logos show before the app moves on. */
 export const splashMs = 2000;
@@ -39,7 +38,11 @@ export class SplashscreenState {
       // Fetched while the logos showed; waited for only where the network was slower than the splash.
       await preloadHomeScreen().catch(() => undefined);
       nav.replaceAll(Home);
-    } else nav.replaceAll((await loadLogin()).Login);
+    } else {
+      // Fetched while the logos showed; a dropped load shows its retry in the login's place.
+      await loadLogin().catch(() => undefined);
+      nav.replaceAll(LoginEntry);
+    }
   }
 
   dispose(): void {
