@@ -1,11 +1,18 @@
 // The login as the splash and the logout open it: its code comes in its own chunk (the splash fetches it
-// while the logos show); a load the network dropped shows the retry in its place.
+// while the logos show), so it renders on its first frame; a load the network dropped shows the retry in
+// its place.
 import { Suspense } from 'react';
-import { lazyPart } from '../../../platform/error_boundary.tsx';
+import { preloadable } from '../home/preloadable.tsx';
 
-export const loadLogin = () => import('../login/login.tsx');
+const { Component: LazyLogin, preload } = preloadable(
+  () => import('../login/login.tsx').then((m) => ({ default: m.Login })),
+  'login.offline',
+);
 
-const LazyLogin = lazyPart(() => loadLogin().then((m) => ({ default: m.Login })), 'login.offline');
+/** Fetches the login's code; a failed fetch is asked for again when the login shows. */
+export async function loadLogin(): Promise<void> {
+  await preload();
+}
 
 export function LoginEntry() {
   return (
