@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { e2eHosts, e2ePorts } from './hosts.ts';
+import { pullDown as pullFrom } from './touch.ts';
 
 const files = `http://${e2eHosts.safety}:${e2ePorts.safety}/files/article`;
 
@@ -99,13 +100,7 @@ test.describe('article page', () => {
       body: { id: 3101, title: 'Budaya K3 (diperbarui)', article: '<p>baru</p>', cover: '', created_at_label: 'Selasa, 05 Maret 2024' },
       delayMs: 400,
     });
-    const box = (await page.getByTestId('article.title').boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 20, y }] });
-    await touch('touchStart', box.y);
-    for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + dy);
-    await touch('touchEnd', box.y + 300);
+    await pullFrom(page.getByTestId('article.title'), { x: 20, y: 0 });
     await expect(page.getByTestId('article.shimmer')).toBeVisible();
     await expect(page.getByTestId('article.title')).toHaveText('Budaya K3 (diperbarui)');
     await expect(page.getByTestId('article.cover')).toHaveAttribute('data-failed', 'true');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type LoggedRequest, type Standin, test } from './fixtures.ts';
+import { pullDown as pullFrom } from './touch.ts';
 
 const dayMs = 86_400_000;
 
@@ -30,13 +31,7 @@ const requests = (standin: Standin, list: ListKey): Promise<LoggedRequest[]> => 
 
 /** Pulls a list down with touch events. */
 async function pullDown(page: Page, testId: string): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 30, y }] });
-  await touch('touchStart', box.y + 10);
-  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + 10 + dy);
-  await touch('touchEnd', box.y + 310);
+  await pullFrom(page.getByTestId(testId), { x: 30, y: 10 });
 }
 
 /** Scrolls a list's own scroller to its end, which asks the load-more for the next page. */

@@ -5,6 +5,7 @@ import type { SafetyCard } from '../standin/fixtures/safety.ts';
 import { proofFor } from '../standin/safety/auth.ts';
 import { expect, type Standin, test } from './fixtures.ts';
 import { sessionOf, signIn, storedPrefs } from './self_service_session.ts';
+import { pullDown as pullFrom } from './touch.ts';
 
 const agus = employees.find((e) => e.username === 'agus')!;
 const budi = employees.find((e) => e.username === 'budi')!;
@@ -65,14 +66,9 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
 }
 
 async function pullDown(page: Page, testId: string): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 10);
-  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + 10 + dy);
-  await touch('touchEnd', box.y + 310);
+  const target = page.getByTestId(testId);
+  const box = (await target.boundingBox())!;
+  await pullFrom(target, { x: box.width / 2, y: 10 });
 }
 
 const taskRequests = async (standin: Standin) =>
@@ -226,15 +222,16 @@ test.describe('safety module home', () => {
     });
   }
 
-  test('the add button and a task tap open the not-found page; coming back reloads nothing', async ({ page, standin }) => {
+  test('the add button opens the new card and a task tap the not-found page; coming back reloads nothing', async ({ page, standin }) => {
     seedTasks(standin, 2);
     await openHome(page);
     await openModule(page);
     await expect(cards(page)).toHaveCount(2);
     const before = (await taskRequests(standin)).length;
     await page.getByTestId('hoc.home.add.button').click();
-    await expect(page.getByTestId('not_found')).toBeVisible();
-    await page.getByTestId('not_found.back').click();
+    await expect(page.getByTestId('hoc.create')).toHaveAttribute('data-stage', 'ready');
+    await page.getByTestId('hoc.create.appbar.back').click();
+    await expect(page.getByTestId('hoc.create')).toHaveCount(0);
     await cards(page).first().click();
     await expect(page.getByTestId('not_found')).toBeVisible();
     await page.goBack();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type Standin, test } from './fixtures.ts';
+import { pullDown as pullFrom } from './touch.ts';
 
 // The safety module's pick lists, opened from a test page that holds one card. Signed in as Agus
 // (employee 7004, position 58).
@@ -27,13 +28,7 @@ async function pullDown(page: Page, testId: string): Promise<void> {
   await expect
     .poll(() => content.evaluate((el) => Boolean((el.querySelector('ion-refresher') as unknown as { gesture?: unknown })?.gesture)))
     .toBe(true);
-  const box = (await content.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 40, y }] });
-  await touch('touchStart', box.y + 10);
-  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + 10 + dy);
-  await touch('touchEnd', box.y + 310);
+  await pullFrom(content, { x: 40, y: 10 });
 }
 
 async function closeNotice(page: Page): Promise<void> {

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { monthNames } from '../standin/fixtures/home.ts';
+import { pauseSoon } from './clock.ts';
 import { expect, test } from './fixtures.ts';
 import { devices, notifications, recordNotifications } from './push_tools.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
+import { pullDown as pullFrom } from './touch.ts';
 
 const currentMonth = monthNames[new Date().getMonth()];
 /** A month the stand-in's agenda has no entry for (it has this month and the next). */
@@ -44,7 +46,7 @@ async function advanceUntilVisible(page: Page, testId: string): Promise<void> {
 }
 
 async function pause(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseSoon(page);
 }
 
 async function passPlaceholders(page: Page): Promise<void> {
@@ -55,13 +57,7 @@ async function passPlaceholders(page: Page): Promise<void> {
 
 /** Pulls the home's content down with touch events, as a finger would. */
 async function pullDown(page: Page): Promise<void> {
-  const box = (await page.getByTestId('home.absen').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 20, y }] });
-  await touch('touchStart', box.y);
-  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + dy);
-  await touch('touchEnd', box.y + 300);
+  await pullFrom(page.getByTestId('home.absen'), { x: 20, y: 0 });
 }
 
 /** Keys of the app's key-value container (IndexedDB). */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type Standin, test } from './fixtures.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
+import { pullDown as pullFrom } from './touch.ts';
 
 // agus (7004) signs out while both module token exchanges still wait for their answers; budi (7001)
 // signs in next and both of his exchanges fail.
@@ -23,13 +24,7 @@ async function openHomeAs(page: Page, username: string): Promise<void> {
 
 /** Pulls the home's content down with touch events, as a finger would. */
 async function pullDown(page: Page): Promise<void> {
-  const box = (await page.getByTestId('home.absen').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 20, y }] });
-  await touch('touchStart', box.y);
-  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + dy);
-  await touch('touchEnd', box.y + 300);
+  await pullFrom(page.getByTestId('home.absen'), { x: 20, y: 0 });
 }
 
 const boxToken = (page: Page) =>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AbsensiRecord } from '../standin/attendance/absensi.ts';
 import { expect, type Standin, test } from './fixtures.ts';
+import { pullDown as pullFrom } from './touch.ts';
 
 type Flags = { admin?: boolean; dokter?: boolean | null; employee?: string };
 
@@ -264,13 +265,7 @@ test.describe('dashboard', () => {
     page.on('response', (r) => {
       if (r.url().endsWith('/statistik/absensi')) answered++;
     });
-    const box = (await shimmer.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 40, y }] });
-    await touch('touchStart', box.y + 10);
-    for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + 10 + dy);
-    await touch('touchEnd', box.y + 310);
+    await pullFrom(shimmer, { x: 40, y: 10 });
     await expect.poll(async () => (await standin.log({ server: 'attendance', path: '/statistik/absensi' })).length).toBe(2);
     await expect.poll(() => answered, { timeout: 8000 }).toBe(2);
     await expect(page.getByTestId('statistik.absensi.total')).toHaveText('Total : 5');

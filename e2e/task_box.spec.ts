@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { pauseSoon } from './clock.ts';
 import { expect, type Standin, test } from './fixtures.ts';
 import { sessionOf, signIn, storedPrefs } from './self_service_session.ts';
+import { pullDown as pullFrom } from './touch.ts';
 
 /** Signs in, passes the splash and the home's placeholders on the page clock, then lets time run. */
 async function openHome(page: Page, username = 'agus'): Promise<void> {
@@ -8,7 +10,7 @@ async function openHome(page: Page, username = 'agus'): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseSoon(page);
   await page.clock.runFor(2000);
   await expect
     .poll(async () => {
@@ -24,13 +26,7 @@ async function openHome(page: Page, username = 'agus'): Promise<void> {
 
 /** Pulls an element's scroller down with touch events, as a finger would. */
 async function pullDown(page: Page, testId: string): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 20, y }] });
-  await touch('touchStart', box.y + 5);
-  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', box.y + 5 + dy);
-  await touch('touchEnd', box.y + 305);
+  await pullFrom(page.getByTestId(testId), { x: 20, y: 5 });
 }
 
 /** Scrolls an ion-content to its end (which asks a load-more for the next page) or back to its top. */
