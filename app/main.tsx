@@ -1,21 +1,20 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { openDefaultBox } from '../platform/box.ts';
 import { PartBoundary } from '../platform/error_boundary.tsx';
-import { initializePushMessaging } from '../platform/push.ts';
 import { enterImmersive, lockPortrait } from '../platform/screen.ts';
-import { handleSetInitFileAlarm } from './libs/services/notification_service.ts';
-import { setupLocator, setupLocatorAudioPlayer } from './locator.ts';
 import { MyApp } from './my_app.tsx';
 import './theme.css';
 
 export async function main(): Promise<void> {
+  // Asked for first, so its chunk arrives while the steps before it run.
+  const services = import('./start_services.ts');
   // 1. Bind the UI toolkit.
   setupIonicReact({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false });
   // 2-3. Portrait and full screen: best effort, not waited for.
   void lockPortrait();
   void enterImmersive();
+  const { initializePushMessaging, openDefaultBox, setupLocatorAudioPlayer, setupLocator, handleSetInitFileAlarm } = await services;
   // 4. The push-messaging service's default configuration.
   await initializePushMessaging();
   // 5. The default key-value container.

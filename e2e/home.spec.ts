@@ -23,6 +23,14 @@ async function openHome(page: Page, username = 'agus', { placeholders = true } =
   await pause(page);
   await page.clock.runFor(2000);
   await advanceUntilVisible(page, 'home.menu.profil');
+  // The home's code may be in before the splash has left: its page goes with the transition, on the page clock.
+  await expect
+    .poll(async () => {
+      if ((await page.getByTestId('splash').count()) === 0) return true;
+      await page.clock.runFor(20);
+      return (await page.getByTestId('splash').count()) === 0;
+    })
+    .toBe(true);
   if (placeholders) await passPlaceholders(page);
 }
 
@@ -263,7 +271,9 @@ test.describe('entry-permit status card', () => {
   test('a permit still in routing shows no card', async ({ page, standin }) => {
     await openHome(page, 'sari');
     await page.clock.resume();
-    await expect.poll(async () => (await standin.log({ server: 'ep', path: '/api/ep/active' })).length).toBe(1);
+    // The status card's permit, and the one the to-do box's permit cards read.
+    await expect(page.getByTestId('home.box.list')).toHaveAttribute('data-loading', 'false');
+    await expect.poll(async () => (await standin.log({ server: 'ep', path: '/api/ep/active' })).length).toBe(2);
     await expect(page.getByTestId('home.mcu').or(page.getByTestId('home.menu.entry_permit'))).not.toHaveCount(0);
     await expect(page.getByTestId('home.ep_status')).toHaveCount(0);
   });

@@ -1,13 +1,13 @@
 // Prints the gzip size of what the first screen loads (the JS and CSS that index.html pulls in,
 // with their static imports) and of each lazy chunk. Fails when the first load is over its budget (set
-// from the measured 166 KB plus a small margin) or carries a module, a map, a chart or another heavy part,
+// from the measured 145 KB plus a small margin) or carries a module, a map, a chart or another heavy part,
 // when a chunk carries a secret setting that none of its modules reads, or when the deployed folder
 // holds the build's lists of source modules.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET = 175 * 1024;
+const BUDGET = 150 * 1024;
 const mustBeLazy = [/^(hoc|ep|ui)\//, /node_modules\/(leaflet|react-leaflet|recharts|d3-[a-z]+|qrcode|jsqr|swiper|dompurify)\//];
 // Each secret setting may travel only in the chunk of the one settings module that reads it.
 const secrets = {

@@ -19,7 +19,7 @@ const opt = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.spli
 const all = ['size', 'home', 'table', 'memory', 'lighthouse', 'sweep'];
 const only = new Set(opt('only')?.split(',') ?? all);
 const delayMs = Number(opt('delay') ?? 500);
-const firstLoadBudget = 175 * 1024; // the same budget scripts/size.mjs enforces
+const firstLoadBudget = 150 * 1024; // the same budget scripts/size.mjs enforces
 
 const rows: Row[] = [];
 const results: Record<string, unknown> = { date: new Date().toISOString(), delayMs };
@@ -53,7 +53,7 @@ if (only.has('size')) {
       const lazy = Object.entries(v.lazy).sort((a, b) => b[1] - a[1]);
       const lazyTotal = lazy.reduce((n, [, b]) => n + b, 0);
       return [
-        { what: 'first load, login screen JS + CSS (gzip)', value: kb(v.firstLoad), ideal: `≤ ${kb(firstLoadBudget)}` },
+        { what: 'first load, splash and start-up JS + CSS (gzip)', value: kb(v.firstLoad), ideal: `≤ ${kb(firstLoadBudget)}` },
         { what: `lazy chunks (${lazy.length}, gzip, all)`, value: kb(lazyTotal), ideal: 'each loaded on demand' },
         ...lazy.slice(0, 6).map(([f, b]) => ({ what: `  lazy ${chunkName(f)}`, value: kb(b), ideal: '' })),
       ];

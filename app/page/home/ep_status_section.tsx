@@ -9,7 +9,7 @@ type EpModule = typeof import('../../../ep/index.ts');
 const StatusCard = observer(function StatusCard({ state, module }: { state: HomeState; module: EpModule }) {
   // Registers the "home" controller for the home's screen; the card below shares it.
   const handle = module.useQuorixEpStatus();
-  if (state.isLoadingEp || !state.isEpActive || !handle.checkShowWidget()) return null;
+  if (state.modules.isLoadingEp || !state.modules.isEpActive || !handle.checkShowWidget()) return null;
   const Card = module.QuorixEpStatus;
   return (
     <div data-testid="home.ep_status">
@@ -22,6 +22,6 @@ const StatusCard = observer(function StatusCard({ state, module }: { state: Home
 });
 
 export const EpStatusSection = observer(function EpStatusSection({ state }: { state: HomeState }) {
-  if (!state.epCardMade || state.epModule === null) return null;
-  return <StatusCard state={state} module={state.epModule} />;
+  if (!state.modules.epCardMade || state.modules.epModule === null) return null;
+  return <StatusCard state={state} module={state.modules.epModule} />;
 });

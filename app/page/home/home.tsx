@@ -1,9 +1,24 @@
 import { IonContent } from '@ionic/react';
 import { Suspense } from 'react';
-import { lazyPart } from '../../../platform/error_boundary.tsx';
+import { preloadable } from './preloadable.tsx';
 
 // The dashboard itself comes in its own chunk, so the sign-in screens stay small.
-const HomeScreen = lazyPart(() => import('./home_screen.tsx'));
+const { Component: HomeScreen, preload: loadHomeScreen } = preloadable(() => import('./home_screen.tsx'));
+
+/** The dashboard's own code; once it is in, the home renders without a fallback. */
+export async function preloadHomeScreen(): Promise<void> {
+  await loadHomeScreen();
+}
+
+/**
+ * Fetches the home's code, with its packaged pictures and its slideshows, ahead of opening it (the splash
+ * does so while its logos show), so the home paints as soon as it is opened.
+ */
+export async function preloadHome(): Promise<void> {
+  await preloadHomeScreen();
+  const { preloadHomeParts } = await import('./home_screen.tsx');
+  await preloadHomeParts();
+}
 
 /** The home dashboard: a new one loads everything afresh. */
 export function Home() {

@@ -23,19 +23,27 @@ import type { EpAccess } from '../general/widgets/box_list_widget.tsx';
 import { EpStatusSection } from './ep_status_section.tsx';
 import { bulanList, gridIndexes, HomeState } from './home_state.ts';
 import './home.css';
-import { lazyPart } from '../../../platform/error_boundary.tsx';
+import { preloadable } from './preloadable.tsx';
 
-const BannerListArticleWidget = lazyPart(() =>
+const { Component: BannerListArticleWidget, preload: loadArticleBanner } = preloadable(() =>
   import('../article/widgets/banner_list_article_widget.tsx').then((m) => ({ default: m.BannerListArticleWidget })),
 );
-const HomeSlideshow = lazyPart(() => import('./home_slideshow.tsx'));
-const BoxListWidget = lazyPart(() => import('../general/widgets/box_list_widget.tsx'));
+const { Component: HomeSlideshow, preload: loadSlideshow } = preloadable(() => import('./home_slideshow.tsx'));
+
+/** The parts the home loads on its own later: both slideshows and the to-do box. */
+export async function preloadHomeParts(): Promise<void> {
+  await Promise.all([loadArticleBanner(), loadSlideshow(), loadBoxList()]);
+  const { preloadArticleSlideshow } = await import('../article/widgets/banner_list_article_widget.tsx');
+  await preloadArticleSlideshow();
+}
+
+const { Component: BoxListWidget, preload: loadBoxList } = preloadable(() => import('../general/widgets/box_list_widget.tsx'));
 
 /** The entry permit module as the to-do box may use it: after the home's exchange, and only when it succeeded. */
 function epAccess(state: HomeState): EpAccess {
-  if (state.isLoadingEp) return { status: 'waiting' };
-  if (!state.isEpReady || state.epModule === null) return { status: 'failed' };
-  return { status: 'ready', module: state.epModule };
+  if (state.modules.isLoadingEp) return { status: 'waiting' };
+  if (!state.modules.isEpReady || state.modules.epModule === null) return { status: 'failed' };
+  return { status: 'ready', module: state.modules.epModule };
 }
 
 const icons: Record<string, string> = {
@@ -48,10 +56,23 @@ const icons: Record<string, string> = {
   'assets/images/logout.svg': logout,
 };
 
-function Bar({ width, height, round, testId }: { width: number | string; height: number; round?: boolean; testId?: string }) {
+function Bar({
+  width,
+  height,
+  round,
+  ratio,
+  testId,
+}: {
+  width: number | string;
+  height?: number;
+  round?: boolean;
+  /** width / height, for a box that takes the shape of a picture */
+  ratio?: string;
+  testId?: string;
+}) {
   return (
     <Shimmer testId={testId}>
-      <div className="shimmer-box" style={{ width, height, borderRadius: round ? '50%' : 8 }} />
+      <div className="shimmer-box" style={{ width, height, aspectRatio: ratio, borderRadius: round ? '50%' : 8 }} />
     </Shimmer>
   );
 }
@@ -61,7 +82,7 @@ function Title({ children }: { children: ReactNode }) {
 }
 
 const Header = observer(function Header({ state }: { state: HomeState }) {
-  const loading = state.isLoading;
+  const loading = state.loading.isLoading;
   return (
     <div className="home-header" style={{ backgroundImage: `url(${bg})` }}>
       <div className="home-logos">
@@ -75,9 +96,10 @@ const Header = observer(function Header({ state }: { state: HomeState }) {
       <div className="home-who">
         {loading ? (
           <div data-testid="home.header.shimmer">
-            <Bar width="60%" height={18} />
+            {/* As tall as the name's and the position's lines. */}
+            <Bar width="60%" height={20} />
             <div style={{ height: 6 }} />
-            <Bar width="40%" height={14} />
+            <Bar width="40%" height={16} />
           </div>
         ) : (
           <>
@@ -100,7 +122,7 @@ const Header = observer(function Header({ state }: { state: HomeState }) {
             {`Manhours ${state.bulan} : ${state.manhours} jam *`}
           </div>
         )}
-        {state.isBroadcast === '1' &&
+        {state.broadcast.isBroadcast === '1' &&
           (loading ? (
             <div className="home-megaphone">
               <Bar width={24} height={24} round />
@@ -110,9 +132,9 @@ const Header = observer(function Header({ state }: { state: HomeState }) {
               type="button"
               className="home-megaphone"
               data-testid="home.broadcast"
-              data-busy={state.isBroadcasting ? 'true' : 'false'}
+              data-busy={state.broadcast.isBroadcasting ? 'true' : 'false'}
               aria-label="Broadcast peringatan absensi"
-              onClick={() => void state.broadcastData()}
+              onClick={() => void state.broadcast.broadcastData()}
             >
               <IonIcon icon={megaphoneOutline} />
             </button>
@@ -125,15 +147,25 @@ const Header = observer(function Header({ state }: { state: HomeState }) {
 
 const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
   if (state.listBirthday.length === 0 && !state.isBirthday) return null;
+  const content = (text: ReactNode) => (
+    <>
+      <div className="home-birthday-text">{text}</div>
+      <img src={cake} alt="" width={48} height={48} />
+    </>
+  );
+  // The placeholder holds the text unseen, so it is as tall as the box that replaces it.
   const box = (testId: string, text: ReactNode) =>
-    state.isLoading ? (
+    state.loading.isLoading ? (
       <div className="home-section-pad" key={testId}>
-        <Bar width="100%" height={64} />
+        <Shimmer>
+          <div className="shimmer-box home-birthday home-birthday-ghost" aria-hidden="true">
+            {content(text)}
+          </div>
+        </Shimmer>
       </div>
     ) : (
       <div className="home-birthday" data-testid={testId} key={testId}>
-        <div className="home-birthday-text">{text}</div>
-        <img src={cake} alt="" />
+        {content(text)}
       </div>
     );
   return (
@@ -168,7 +200,7 @@ const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
 });
 
 const AttendanceCard = observer(function AttendanceCard({ state }: { state: HomeState }) {
-  if (state.isLoading) {
+  if (state.loading.isLoading) {
     return (
       <div className="home-section-pad" data-testid="home.absen.shimmer">
         <Bar width="100%" height={80} />
@@ -211,10 +243,10 @@ const AttendanceCard = observer(function AttendanceCard({ state }: { state: Home
 const MenuGrid = observer(function MenuGrid({ state }: { state: HomeState }) {
   return (
     <div className="home-grid" data-testid="home.menu">
-      {gridIndexes(state.isEpActive).map((index) => {
+      {gridIndexes(state.modules.isEpActive).map((index) => {
         const entry = state.listMenu[index];
         if (entry.title === '') return <div key={index} />;
-        if (state.isLoading) {
+        if (state.loading.isLoading) {
           return (
             <div key={index} className="home-cell" data-testid={`home.menu.${entry.key}`} data-loading="true">
               <Bar width={44} height={44} round />
@@ -222,7 +254,7 @@ const MenuGrid = observer(function MenuGrid({ state }: { state: HomeState }) {
             </div>
           );
         }
-        const count = entry.key === 'hoc' ? state.totalHOC : entry.key === 'entry_permit' ? state.totalEp : 0;
+        const count = entry.key === 'hoc' ? state.modules.totalHOC : entry.key === 'entry_permit' ? state.modules.totalEp : 0;
         return (
           <button
             key={index}
@@ -252,15 +284,15 @@ const Calendar = observer(function Calendar({ state }: { state: HomeState }) {
     <div>
       <Title>E-Kalender</Title>
       <div className="home-section-pad">
-        {state.isLoading ? (
-          <Bar width="100%" height={200} testId="home.kalender.shimmer" />
+        {state.loading.isLoading ? (
+          <Bar width="100%" ratio="4 / 3" testId="home.kalender.shimmer" />
         ) : (
           <div className="home-kalender">
             <NetworkPicture
-              src={state.imageKalender}
+              src={state.calendar.imageKalender}
               fit="contain"
               testId="home.kalender.image"
-              onClick={() => void state.openKalender()}
+              onClick={() => void state.calendar.openKalender()}
             />
           </div>
         )}
@@ -269,10 +301,10 @@ const Calendar = observer(function Calendar({ state }: { state: HomeState }) {
             <button
               key={b}
               type="button"
-              className={b === state.bulanIni ? 'home-chip home-chip-on' : 'home-chip'}
+              className={b === state.calendar.bulanIni ? 'home-chip home-chip-on' : 'home-chip'}
               data-testid={`home.bulan.${b}`}
-              data-selected={b === state.bulanIni ? 'true' : 'false'}
-              onClick={() => state.pilihBulan(b)}
+              data-selected={b === state.calendar.bulanIni ? 'true' : 'false'}
+              onClick={() => state.calendar.pilihBulan(b)}
             >
               {b}
             </button>
@@ -283,27 +315,44 @@ const Calendar = observer(function Calendar({ state }: { state: HomeState }) {
   );
 });
 
+/** The slideshow's place while it loads: its picture's shape and its row of dots. */
+function BannerPlaceholder({ testId }: { testId?: string }) {
+  return (
+    <div>
+      <Bar width="100%" ratio="16 / 9" testId={testId} />
+      <div className="home-dots-space" />
+    </div>
+  );
+}
+
+// Its own observer, so a slide moving on repaints the slideshow alone.
+const Banner = observer(function Banner({ state }: { state: HomeState }) {
+  return (
+    <div className="home-section-pad">
+      {state.loading.isLoading ? (
+        <BannerPlaceholder testId="home.banner.shimmer" />
+      ) : (
+        <Suspense fallback={<BannerPlaceholder />}>
+          <HomeSlideshow banners={state.listBanner} current={state.bannerIndex} onChange={(i) => state.setBannerIndex(i)} />
+        </Suspense>
+      )}
+    </div>
+  );
+});
+
 const Content = observer(function Content({ state }: { state: HomeState }) {
   return (
     <div className="home-panel">
-      <div className="home-section-pad">
-        {state.isLoading ? (
-          <Bar width="100%" height={170} testId="home.banner.shimmer" />
-        ) : (
-          <Suspense fallback={<Bar width="100%" height={170} />}>
-            <HomeSlideshow banners={state.listBanner} current={state.bannerIndex} onChange={(i) => state.setBannerIndex(i)} />
-          </Suspense>
-        )}
-      </div>
+      <Banner state={state} />
       <Birthdays state={state} />
       <Title>Status Absen Hari Ini</Title>
       <AttendanceCard state={state} />
       <EpStatusSection state={state} />
-      {!state.isLoadingEp && state.mcuNotExistMessage !== '' && (
+      {!state.modules.isLoadingEp && state.modules.mcuNotExistMessage !== '' && (
         <div data-testid="home.mcu">
           <Title>Notifikasi MCU</Title>
           <div className="home-mcu" data-testid="home.mcu.message">
-            {state.mcuNotExistMessage}
+            {state.modules.mcuNotExistMessage}
           </div>
         </div>
       )}
@@ -313,9 +362,9 @@ const Content = observer(function Content({ state }: { state: HomeState }) {
       <Suspense fallback={null}>
         <BannerListArticleWidget />
       </Suspense>
-      {!state.isLoading && !state.isLoadingHOC && (
+      {!state.loading.isLoading && !state.modules.isLoadingHOC && (
         <Suspense fallback={null}>
-          <BoxListWidget isEpActive={state.isEpActive} ep={epAccess(state)} />
+          <BoxListWidget isEpActive={state.modules.isEpActive} ep={epAccess(state)} />
         </Suspense>
       )}
       <div style={{ height: 24 }} />

@@ -1,27 +1,26 @@
-// The home dashboard's state: everything it loads at start and on pull-down, the two modules' set-up,
-// the menu, the calendar, the reminder broadcast and logout.
+// The home dashboard's state: the user's header, the daily status, the banners and the menu, composed
+// with its parts: the placeholders (home_loading), the calendar (home_calendar), the two modules' set-up
+// (home_modules), the reminder broadcast (home_broadcast) and the logout (home_logout).
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-import { getDefaultBox } from '../../../platform/box.ts';
 import { formatId, parseYmd } from '../../../platform/dates.ts';
-import { debugLog } from '../../../platform/debug_log.ts';
 import { requestSession, SessionEndedError } from '../../../platform/http.ts';
 import { nav } from '../../../platform/navigator.tsx';
-import { overlays } from '../../../platform/overlays.tsx';
 import { prefs } from '../../../platform/prefs.ts';
 import type { PushMessaging } from '../../../platform/push.ts';
-import { hapusLoginSession } from '../../helper.ts';
 import { attendancePost, resultRequest } from '../../libs/api/attendance_request.ts';
-import { MenuApi } from '../../libs/api/menu_api.ts';
 import type { Employee } from '../../libs/models/employee.ts';
 import { NotificationService } from '../../libs/services/notification_service.ts';
 import { DialogShared } from '../../libs/shared/dialog_shared.ts';
 import { locator } from '../../locator.ts';
 import { AbsensiHarianResult } from '../absensi/absensiharian_model.ts';
-import { Login } from '../login/login.tsx';
-import { AgendaResult } from './agenda_model.ts';
 import { BannerResult } from './banner_model.ts';
-import { BroadcastResult } from './broadcast_model.ts';
+import { HomeBroadcast } from './home_broadcast.ts';
+import { HomeCalendar } from './home_calendar.ts';
+import { HomeLoading } from './home_loading.ts';
+import { HomeLogout } from './home_logout.ts';
+import { HomeModules, type ModuleDeps } from './home_modules.ts';
+import { decimal, failureText, Generations, type HomeScope, quiet } from './home_scope.ts';
 
 export interface MenuEntry {
   title: string;
@@ -64,44 +63,12 @@ export const bulanList = [
   'Desember',
 ] as const;
 
-export const placeholderMs = 1000;
 export const bannerSlideMs = 8000;
-export const broadcastSentText = 'Berhasil mengirim broadcast peringatan absensi';
-export const logoutText = 'Apakah anda yakin keluar dari Aplikasi Lorantis Mobile Apps ?';
 
-export type AgendaMap = Record<string, unknown>;
-
-type HocModule = typeof import('../../../hoc/index.ts');
-type EpModule = typeof import('../../../ep/index.ts');
-
-interface HocParts {
-  service: InstanceType<HocModule['LorantisService']>;
-  serviceApi: InstanceType<HocModule['ServiceAPI']>;
-  hocApi: InstanceType<HocModule['HOCAPI']>;
-  tokenKey: string;
-}
-
-interface EpParts {
-  module: EpModule;
-  baseApi: InstanceType<EpModule['BaseApi']>;
-  epApi: InstanceType<EpModule['EpApi']>;
-  mcuApi: InstanceType<EpModule['McuApi']>;
-}
-
-export interface HomeDeps {
+export interface HomeDeps extends ModuleDeps {
   pushMessaging?: () => PushMessaging;
-  loadHoc?: () => Promise<HocModule>;
-  loadEp?: () => Promise<EpModule>;
-  menuApi?: MenuApi;
   /** Opens a screen; by default the navigator's push with the home's transition. */
   open?: (screen: ComponentType<never>, args: object) => Promise<unknown>;
-}
-
-const quiet = (what: string) => (e: unknown) => console.warn(`home: ${what} failed:`, e instanceof Error ? e.name : typeof e);
-const decimal = /^\d{1,15}$/;
-
-function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The daily status; null when the back end refused the request (any status but 200). */
@@ -117,12 +84,10 @@ async function getDailyStatus(id: string): Promise<AbsensiHarianResult | null> {
   return AbsensiHarianResult.createAbsensiHarianResult(map);
 }
 
-export class HomeState {
-  isBroadcast: string | null = '0';
+export class HomeState implements HomeScope {
   idUser: string | null = '';
   nama = '';
   jabatan = '';
-  isLoading = true;
   isAbsen = false;
   /** false until an answer says whether the user has checked in, and again after a failed request */
   isStatusKnown = false;
@@ -130,80 +95,49 @@ export class HomeState {
   jam = '-';
   bulan = '';
   manhours = '';
-  bulanIni = '';
-  imageKalender = '';
-  /** the agenda entry that the calendar picture opens; -1: none */
-  idSelected = -1;
   readonly listMenu = listMenu;
   listBanner: string[] = [];
-  listAgenda: AgendaMap[] = [];
   isBirthday = false;
   listBirthday: Employee[] = [];
   bannerIndex = 0;
 
-  isLoadingHOC = true;
-  totalHOC = 0;
-  isLoadingEp = true;
-  totalEp = 0;
-  mcuNotExistMessage = '';
-  isEpActive = false;
-  /** the last entry-permit token exchange succeeded, so the status card may send its request */
-  isEpReady = false;
-  /** the status card may be made: an entry-permit exchange has succeeded (it stays made from then on) */
-  epCardMade = false;
-  /** the entry permit module, once loaded (the status card comes from it) */
-  epModule: EpModule | null = null;
-  isBroadcasting = false;
+  readonly loading: HomeLoading;
+  readonly calendar: HomeCalendar;
+  readonly modules: HomeModules;
+  readonly broadcast: HomeBroadcast;
+  readonly logoutFlow: HomeLogout;
 
   private readonly deps: HomeDeps;
-  private readonly menuApi: MenuApi;
-  private hoc: Promise<HocParts> | null = null;
-  private ep: Promise<EpParts> | null = null;
   private started = false;
-  private disposed = false;
-  private shimmerTimer: ReturnType<typeof setTimeout> | null = null;
+  disposed = false;
   private bannerTimer: ReturnType<typeof setInterval> | null = null;
   private serverErrorOpen = false;
   private opening = false;
-  private loggingOut = false;
-  // Latest request of each kind; older answers are dropped.
-  private readonly generation = { banner: 0, agenda: 0, status: 0, hoc: 0, ep: 0, menu: 0 };
+  private readonly generation: Generations<'banner' | 'status'>;
 
   constructor(deps: HomeDeps = {}) {
     this.deps = deps;
-    this.menuApi = deps.menuApi ?? new MenuApi();
+    this.generation = new Generations(this);
+    // The slideshow shows once the placeholders end: its first slide gets its full time.
+    this.loading = new HomeLoading(this, () => this.restartBannerTimer());
+    this.calendar = new HomeCalendar(this);
+    this.modules = new HomeModules(this, deps);
+    this.broadcast = new HomeBroadcast(this, () => this.idUser ?? '');
+    this.logoutFlow = new HomeLogout({ push: () => this.push, epParts: () => this.modules.epParts(), dispose: () => this.dispose() });
     makeObservable<HomeState, 'applyStatus'>(this, {
-      isBroadcast: observable,
       idUser: observable,
       nama: observable,
       jabatan: observable,
-      isLoading: observable,
       isAbsen: observable,
       isStatusKnown: observable,
       tanggalHariIni: observable,
       jam: observable,
       bulan: observable,
       manhours: observable,
-      bulanIni: observable,
-      imageKalender: observable,
-      idSelected: observable,
       listBanner: observableRef,
-      listAgenda: observableRef,
       isBirthday: observable,
       listBirthday: observableRef,
       bannerIndex: observable,
-      isLoadingHOC: observable,
-      totalHOC: observable,
-      isLoadingEp: observable,
-      totalEp: observable,
-      mcuNotExistMessage: observable,
-      isEpActive: observable,
-      isEpReady: observable,
-      epCardMade: observable,
-      epModule: observableRef,
-      isBroadcasting: observable,
-      pilihBulan: action,
-      setKalender: action,
       setBannerIndex: action,
       applyStatus: action,
     });
@@ -213,12 +147,8 @@ export class HomeState {
     return this.deps.pushMessaging ? this.deps.pushMessaging() : locator.get(NotificationService).pushMessaging;
   }
 
-  private live(kind: keyof HomeState['generation'], mine: number): boolean {
-    return !this.disposed && this.generation[kind] === mine;
-  }
-
   /** Shows the failure dialog once for failures that nothing else on the screen reports. */
-  private reportFailure(e: unknown): void {
+  reportFailure(e: unknown): void {
     // A request cut off by the logout has nobody left to tell.
     if (this.disposed || this.serverErrorOpen || e instanceof SessionEndedError) return;
     this.serverErrorOpen = true;
@@ -232,45 +162,30 @@ export class HomeState {
     this.disposed = false;
     if (this.started) {
       // Mounted again (a development double mount): only the timers need restarting.
-      if (this.isLoading) this.armShimmer();
+      this.loading.resume();
       this.restartBannerTimer();
       return;
     }
     this.started = true;
+    this.broadcast.readFlag();
     runInAction(() => {
-      this.isBroadcast = prefs.getString('_broadcast_sp');
       this.idUser = prefs.getString('_id_sp');
     });
-    this.handleHOCInit().catch(quiet('safety set-up'));
+    this.modules.handleHOCInit().catch(quiet('safety set-up'));
     this.loadingShimmer();
     void this.getBanner();
-    void this.getAgenda();
+    void this.calendar.getAgenda();
     void this.getStatusAbsensi();
     this.handleSaveToken().catch(quiet('token save'));
-    void this.handleEpInit();
-    void this.handleCheckMenu();
+    void this.modules.handleEpInit();
+    void this.modules.handleCheckMenu();
   }
 
   dispose(): void {
     this.disposed = true;
-    if (this.shimmerTimer) clearTimeout(this.shimmerTimer);
-    this.shimmerTimer = null;
+    this.loading.dispose();
     if (this.bannerTimer) clearInterval(this.bannerTimer);
     this.bannerTimer = null;
-  }
-
-  private armShimmer(): void {
-    // A refresh restarts the second, so its placeholders never end early because of an older timer.
-    if (this.shimmerTimer) clearTimeout(this.shimmerTimer);
-    this.shimmerTimer = setTimeout(() => {
-      this.shimmerTimer = null;
-      if (this.disposed) return;
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      // The slideshow shows from now on: its first slide gets its full time.
-      this.restartBannerTimer();
-    }, placeholderMs);
   }
 
   loadingShimmer(): void {
@@ -278,14 +193,14 @@ export class HomeState {
       this.nama = prefs.getString('_nama_sp') ?? '';
       this.jabatan = prefs.getString('_jabatan_sp') ?? '';
     });
-    this.armShimmer();
+    this.loading.arm();
   }
 
   async getBanner(): Promise<void> {
-    const mine = ++this.generation.banner;
+    const mine = this.generation.next('banner');
     try {
       const r = await BannerResult.getBanner();
-      if (!this.live('banner', mine)) return;
+      if (!this.generation.live('banner', mine)) return;
       const list = (r.data ?? []).map((v, i) => {
         if (typeof v !== 'string') throw new TypeError(`banner ${i} is not a text`);
         return v;
@@ -296,7 +211,7 @@ export class HomeState {
       });
       this.restartBannerTimer();
     } catch (e) {
-      if (this.live('banner', mine)) this.reportFailure(e);
+      if (this.generation.live('banner', mine)) this.reportFailure(e);
     }
   }
 
@@ -316,73 +231,17 @@ export class HomeState {
     }, bannerSlideMs);
   }
 
-  async getAgenda(): Promise<void> {
-    const mine = ++this.generation.agenda;
-    try {
-      const r = await AgendaResult.getAgenda();
-      if (!this.live('agenda', mine)) return;
-      const list = (r.data ?? []).map((v, i) => {
-        if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError(`agenda entry ${i} is not an object`);
-        return v as AgendaMap;
-      });
-      runInAction(() => {
-        this.listAgenda = list;
-      });
-      this.getBulanExist();
-    } catch (e) {
-      if (this.live('agenda', mine)) this.reportFailure(e);
-    }
-  }
-
-  /** Back to the current month's picture. */
-  getBulanExist(): void {
-    this.pilihBulan(formatId(new Date(), 'MMMM'));
-  }
-
-  /** A month chip: that month's picture, or none when the agenda has no entry for it. */
-  pilihBulan(name: string): void {
-    this.bulanIni = name;
-    this.setKalender();
-  }
-
-  setKalender(): void {
-    let image = '';
-    let index = -1;
-    this.listAgenda.forEach((entry, i) => {
-      if (entry.title === this.bulanIni) {
-        image = typeof entry.imageLocation === 'string' ? entry.imageLocation : '';
-        index = i;
-      }
-    });
-    // Without an entry for the month the calendar shows no picture rather than another month's.
-    this.imageKalender = image;
-    this.idSelected = index;
-  }
-
-  /** The calendar picture's tap: the agenda entry it shows, if any. */
-  async openKalender(): Promise<void> {
-    const entry = this.idSelected >= 0 ? this.listAgenda[this.idSelected] : undefined;
-    if (!entry) return;
-    const { title, imageLocation, isiAgenda, tanggalAgenda, waktuAgenda } = entry;
-    try {
-      const { openAgenda } = await import('../agenda/agenda.tsx');
-      await openAgenda({ title, imageLocation, isiAgenda, tanggalAgenda, waktuAgenda });
-    } catch (e) {
-      this.reportFailure(e);
-    }
-  }
-
   async getStatusAbsensi(): Promise<void> {
-    const mine = ++this.generation.status;
+    const mine = this.generation.next('status');
     let r: AbsensiHarianResult | null;
     try {
       r = await getDailyStatus(prefs.getString('_id_sp') ?? '');
     } catch {
       // The card says the status is unknown; no dialog on top of it.
-      if (this.live('status', mine)) runInAction(() => this.markStatusUnknown());
+      if (this.generation.live('status', mine)) runInAction(() => this.markStatusUnknown());
       return;
     }
-    if (!this.live('status', mine)) return;
+    if (!this.generation.live('status', mine)) return;
     this.applyStatus(r);
   }
 
@@ -432,151 +291,18 @@ export class HomeState {
     await push.unsubscribeFromTopic('absenSchedule');
   }
 
-  // --- the safety module -------------------------------------------------------------------------
-
-  private hocParts(): Promise<HocParts> {
-    this.hoc ??= (this.deps.loadHoc ?? (() => import('../../../hoc/index.ts')))().then((m) => ({
-      service: new m.LorantisService(),
-      serviceApi: new m.ServiceAPI(),
-      hocApi: new m.HOCAPI(),
-      tokenKey: m.hocKeys.token,
-    }));
-    // A failed load may be tried again by the next refresh.
-    this.hoc.catch(() => {
-      this.hoc = null;
-    });
-    return this.hoc;
-  }
-
-  /** Hands the employee to the safety module, exchanges its token, then reads the count. */
-  async handleHOCInit(): Promise<void> {
-    const session = requestSession.generation;
-    try {
-      const hoc = await this.hocParts();
-      // Logged out while the module loaded: nothing of this user is written any more.
-      if (!requestSession.isCurrent(session)) return;
-      // A failed exchange must leave no token behind, least of all an earlier user's.
-      await prefs.remove(hoc.tokenKey);
-      await hoc.service.setLocalStorage(
-        prefs.getString('_id_employee') ?? '',
-        prefs.getString('_nama_sp') ?? '',
-        prefs.getString('_nik_sp') ?? '',
-        prefs.getString('_id_jabatan') ?? '',
-        prefs.getString('_jabatan_sp') ?? '',
-      );
-      await hoc.serviceApi.getToken();
-    } catch (e) {
-      quiet('safety token exchange')(e);
-    }
-    if (!requestSession.isCurrent(session)) return;
-    await this.getTotalHOC({ exchangeWhenMissing: false });
-  }
-
-  /**
-   * The safety count for the badge. A failure gives 0, so an outage never holds up the rest; a refresh
-   * without a stored token first runs the exchange again.
-   */
-  async getTotalHOC({ exchangeWhenMissing = true }: { exchangeWhenMissing?: boolean } = {}): Promise<void> {
-    const mine = ++this.generation.hoc;
-    runInAction(() => {
-      this.isLoadingHOC = true;
-    });
-    let total = 0;
-    try {
-      const hoc = await this.hocParts();
-      if (exchangeWhenMissing && prefs.getString(hoc.tokenKey) === null) await hoc.serviceApi.getToken();
-      const n = await hoc.hocApi.getTotalOfTaskToDo();
-      total = Number.isSafeInteger(n) ? n : 0;
-    } catch (e) {
-      quiet('safety count')(e);
-    }
-    if (!this.live('hoc', mine)) return;
-    runInAction(() => {
-      this.totalHOC = total;
-      this.isLoadingHOC = false;
-    });
-  }
-
-  // --- the entry permit module -------------------------------------------------------------------
-
-  private epParts(): Promise<EpParts> {
-    this.ep ??= (this.deps.loadEp ?? (() => import('../../../ep/index.ts')))().then((m) => {
-      const box = getDefaultBox();
-      return { module: m, baseApi: new m.BaseApi(box), epApi: new m.EpApi(box), mcuApi: new m.McuApi(box) };
-    });
-    this.ep.catch(() => {
-      this.ep = null;
-    });
-    return this.ep;
-  }
-
-  /** User key, token exchange, count and medical-check message, in that order; errors end it quietly. */
-  async handleEpInit(): Promise<void> {
-    const mine = ++this.generation.ep;
-    runInAction(() => {
-      this.isLoadingEp = true;
-    });
-    try {
-      const idText = prefs.getString('_id_employee') ?? '';
-      if (!decimal.test(idText)) throw new Error('the employee id is not a whole number');
-      const session = requestSession.generation;
-      const ep = await this.epParts();
-      if (!requestSession.isCurrent(session)) return;
-      await ep.module.SettingValue.setUserId(getDefaultBox(), Number(idText));
-      const exchanged = await ep.baseApi.getToken();
-      if (!this.live('ep', mine)) return;
-      runInAction(() => {
-        this.epModule = ep.module;
-        this.isEpReady = exchanged;
-        if (exchanged) this.epCardMade = true;
-      });
-      // No request with a token the exchange did not give us (it could be a stale one).
-      if (!exchanged) return;
-      const total = await ep.epApi.getTotalTaskToDo();
-      if (!this.live('ep', mine)) return;
-      runInAction(() => {
-        this.totalEp = total;
-      });
-      const message = await ep.mcuApi.getMCUNotExists();
-      if (!this.live('ep', mine)) return;
-      runInAction(() => {
-        this.mcuNotExistMessage = message;
-      });
-    } catch (e) {
-      debugLog('home: entry permit set-up ended:', failureText(e));
-    } finally {
-      if (this.live('ep', mine)) {
-        runInAction(() => {
-          this.isLoadingEp = false;
-        });
-      }
-    }
-  }
-
-  async handleCheckMenu(): Promise<void> {
-    const mine = ++this.generation.menu;
-    const active = await this.menuApi.checkActiveEp();
-    if (!this.live('menu', mine)) return;
-    runInAction(() => {
-      this.isEpActive = active;
-    });
-  }
-
   // --- pull-down ---------------------------------------------------------------------------------
 
   /** Completes at once: the pull-down indicator closes while the placeholders stay their second. */
   refreshPage(): void {
-    runInAction(() => {
-      this.isLoading = true;
-      this.isBroadcast = prefs.getString('_broadcast_sp');
-    });
+    this.broadcast.readFlag();
     this.loadingShimmer();
     void this.getBanner();
-    void this.getAgenda();
+    void this.calendar.getAgenda();
     void this.getStatusAbsensi();
-    void this.getTotalHOC();
-    void this.handleEpInit();
-    void this.handleCheckMenu();
+    void this.modules.getTotalHOC();
+    void this.modules.handleEpInit();
+    void this.modules.handleCheckMenu();
   }
 
   // --- menu --------------------------------------------------------------------------------------
@@ -588,9 +314,9 @@ export class HomeState {
 
   /** Opens a menu entry by its table index; a tap while a screen is being opened is ignored. */
   async gotoPage(index: number): Promise<void> {
-    if (this.isLoading || this.opening) return;
+    if (this.loading.isLoading || this.opening) return;
     if (![0, 1, 2, 3, 4, 5, 6, 8, 10].includes(index)) {
-      await this.logout();
+      await this.logoutFlow.logout();
       return;
     }
     this.opening = true;
@@ -605,7 +331,7 @@ export class HomeState {
       this.opening = false;
     }
     await opened.popped;
-    if (index === 4 && !this.disposed) await this.getTotalHOC();
+    if (index === 4 && !this.disposed) await this.modules.getTotalHOC();
   }
 
   // The pushed screen's promise is wrapped, so awaiting the push does not wait for the screen to close.
@@ -658,60 +384,9 @@ export class HomeState {
       default: {
         const employee = prefs.getString('_id_employee') ?? '';
         if (!decimal.test(employee)) return { popped: Promise.resolve() };
-        const { QuorixEP } = await this.epParts().then((p) => p.module);
+        const { QuorixEP } = await this.modules.epParts().then((p) => p.module);
         return { popped: this.open(QuorixEP as ComponentType<never>, { id: Number(employee) }) };
       }
-    }
-  }
-
-  // --- broadcast and logout ----------------------------------------------------------------------
-
-  /** The megaphone: one request at a time; a success says so, a refusal shows nothing. */
-  async broadcastData(): Promise<void> {
-    if (this.isBroadcasting) return;
-    runInAction(() => {
-      this.isBroadcasting = true;
-    });
-    try {
-      const r = await BroadcastResult.postBroadcast(this.idUser ?? '');
-      if (r.response === true && !this.disposed) {
-        overlays.alert('BERHASIL', broadcastSentText, { dismissOnTapOutside: true, look: 'home-alert' });
-      }
-    } catch (e) {
-      this.reportFailure(e);
-    } finally {
-      runInAction(() => {
-        this.isBroadcasting = false;
-      });
-    }
-  }
-
-  async logout(): Promise<void> {
-    const yes = await overlays.confirm('KELUAR', logoutText, { confirmText: 'Ya', cancelText: 'Tidak', look: 'home-logout' });
-    if (yes) await this.processLogout();
-  }
-
-  /** Forgets the user everywhere on the phone, then the login screen; a failing step never keeps the user here. */
-  async processLogout(): Promise<void> {
-    if (this.loggingOut) return;
-    this.loggingOut = true;
-    try {
-      await hapusLoginSession();
-      await prefs.setBool('_is_first_install', false);
-      try {
-        const ep = await this.epParts();
-        await ep.module.SettingValue.clear(getDefaultBox());
-      } catch (e) {
-        quiet('clearing the entry permit keys')(e);
-      }
-      try {
-        await this.push.subscribeToTopic('absenSchedule');
-      } catch (e) {
-        quiet('topic subscription')(e);
-      }
-    } finally {
-      this.dispose();
-      nav.replace(Login);
     }
   }
 }

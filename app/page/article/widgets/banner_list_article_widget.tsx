@@ -1,17 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
-import { lazyPart } from '../../../../platform/error_boundary.tsx';
 import { nav } from '../../../../platform/navigator.tsx';
 import { useScreenState } from '../../../../platform/screen_state.ts';
 import type { ArticleModel } from '../../../libs/models/article_model.ts';
 import { Shimmer } from '../../../libs/shared/shimmer_shared.tsx';
 import { ColorValue, Fonts } from '../../../libs/values/color_value.ts';
+import { preloadable } from '../../home/preloadable.tsx';
 import { ArticleScreen } from '../article_screen.tsx';
 import { BannerListArticleState } from './banner_list_article_state.ts';
 
 export { BannerListArticleState, slideMs } from './banner_list_article_state.ts';
 
-const BannerSlideshow = lazyPart(() => import('./banner_slideshow.tsx'));
+const { Component: BannerSlideshow, preload: loadBannerSlideshow } = preloadable(() => import('./banner_slideshow.tsx'));
+
+/** Fetches the slideshow's code ahead of the articles (the home does so before it opens). */
+export async function preloadArticleSlideshow(): Promise<void> {
+  await loadBannerSlideshow();
+}
 
 function Placeholder() {
   return (
