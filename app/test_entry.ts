@@ -127,3 +127,7 @@ registerTestEntry('epScan', () =>
     .then((e) => e.loadScanPreview())
     .then((m) => nav.replaceAll(m.ScanPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7002) })),
 );
+// The safety module's card sections on one card (?card=<id>, or a new card), signed in as ?user=&position=.
+registerTestEntry('hocSections', () =>
+  import('../hoc/index.ts').then((m) => m.openHocSectionsPreview(new URLSearchParams(window.location.search))),
+);

@@ -47,3 +47,9 @@ export const loadSeverityPreview = () =>
   import.meta.env.VITE_TEST_ENTRY === 'true'
     ? import('./modules/hoc/views/widgets/severity_preview.tsx')
     : Promise.reject(new Error('test builds only'));
+
+/** Test builds only: the card sections on one card, until the card screens host them. */
+export const openHocSectionsPreview = (params: URLSearchParams): Promise<void> =>
+  import.meta.env.VITE_TEST_ENTRY === 'true'
+    ? import('./modules/hoc/views/widgets/sections_preview.tsx').then((m) => m.openSectionsPreview(params))
+    : Promise.resolve();

@@ -213,6 +213,14 @@ export function registerCards(app: Hono, ctx: StandinContext): void {
     const initiator = field(b, 'initiator_id', isText, 'a text');
     if (initiator !== user) throw new HttpError(403, 'A card can only be raised in your own name');
     const o = observation(d, b);
+    // A new card names only files stored here; a phone path means its upload never happened.
+    const stored = `${ctx.urls.safety}/storage/hoc/`;
+    for (const [i, { source }] of o.files.entries()) {
+      const [id, name, ...more] = source?.startsWith(stored) ? source.slice(stored.length).split('/') : [];
+      const u = id === undefined ? undefined : d.hoc.uploads.get(id);
+      if (!u || more.length > 0 || name !== encodeURIComponent(u.name))
+        bad(`file_information_list[${i}].source is not a file uploaded here`);
+    }
     const nearmiss = o.hazard_type === 'nearmiss';
     const status = field(b, 'status', isText, 'a text');
     if (status !== (nearmiss ? 'review_by_hse' : 'review_by_aa')) bad('The status does not fit the hazard type');

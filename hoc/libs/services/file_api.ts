@@ -4,7 +4,7 @@ import type { HOCFile } from '../models/hoc.ts';
 import { ServiceAPI } from './service_api.ts';
 
 // Addresses the back end gave have a scheme; paths on the phone have none.
-const hasScheme = (source: string) => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(source);
+export const hasScheme = (source: string) => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(source);
 
 export class FileAPI extends ServiceAPI {
   /** Uploads every file at once; one failed upload fails the whole list. */

@@ -10,7 +10,7 @@ async function notFound(): Promise<unknown> {
 
 /** The new-card screen; true when a card was sent. */
 export function openCreateHOC(): Promise<unknown> {
-  return notFound();
+  return import('./views/screens/create_hoc_screen.tsx').then((m) => nav.push(m.CreateHOCScreen, {}));
 }
 
 /** The edit screen of one card, {"id": its id}; true when the card changed. */

@@ -1,0 +1,238 @@
+// The new-card form: the empty card with the signed-in initiator and a process number, the change
+// callback of the sections, and the send (check, fresh process number, uploads, post). The sections edit
+// the one card object in place, so the screen redraws on an explicit update.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { nav } from '../../../../../platform/navigator.tsx';
+import { overlays } from '../../../../../platform/overlays.tsx';
+import { prefs } from '../../../../../platform/prefs.ts';
+import type { BaseController } from '../../../../../platform/registry.ts';
+import { HOC, type HOCFile } from '../../../../libs/models/hoc.ts';
+import { FileAPI, hasScheme } from '../../../../libs/services/file_api.ts';
+import { HOCAPI } from '../../../../libs/services/hoc_api.ts';
+import { hocKeys } from '../../../../libs/services/service_api.ts';
+import { HOCValidation } from '../../../../libs/validation/hoc_validation.ts';
+import { showDialogMessageGeneral } from '../../../general/views/dialog_general_widget.tsx';
+
+export enum LoadingType {
+  init = 'init',
+  submit = 'submit',
+}
+
+/** How long "Berhasil" stays before the screen closes. */
+export const successDelayMs = 2000;
+
+const ids = (list: readonly { id: string | null }[] | null): (string | null)[] => (list ?? []).map((x) => x.id);
+
+/** A file's entry in the create payload. */
+export function fileMap(f: HOCFile): Record<string, string | null> {
+  return { type: f.type, type_file: f.typeFile, source: f.source, name: f.name, hoc_id: f.hocId, action_id: f.actionId ?? '' };
+}
+
+/** The create payload of a checked card, keys in the back end's order; the files go in once uploaded. */
+export function createPayload(card: HOC, files: readonly HOCFile[] = []): Record<string, unknown> {
+  const nearmiss = card.hazardType === 'nearmiss';
+  const out: Record<string, unknown> = {
+    initiator_id: card.initiatorId,
+    id_process: card.idProcess,
+    hazard_type: card.hazardType,
+    location_id: card.location?.id ?? null,
+    location_brief: card.locationBrief ?? '',
+    observation_desc: card.observationDesc,
+    location_sub_id: card.subLocation?.id ?? null,
+    status: nearmiss ? 'review_by_hse' : 'review_by_aa',
+    location_sub2_id: card.subLocation2?.id ?? null,
+    observation_date: card.observationDate === null ? null : Math.trunc(card.observationDate),
+    initiator_position_id: card.initiatorPositionId,
+    area_authority: card.areaAuthorities?.id ?? null,
+    comment: card.comment ?? '-',
+    clsr: ids(card.clsrList),
+    category: (card.categoryList ?? []).length > 0 ? ids(card.categoryList) : [],
+    file_information_list: files.map(fileMap),
+  };
+  if (card.hazardType !== 'safe_action' && card.hazardType !== 'safe_condition') out.action = card.action;
+  if (nearmiss) out.hse_list = ids(card.hseList);
+  return out;
+}
+
+/** The initiator part of a new card, from the module's profile keys (null where a key is missing). */
+export function initiatorPart(): Record<string, unknown> {
+  const id = prefs.getString(hocKeys.profileId);
+  const positionId = prefs.getString(hocKeys.profilePositionId);
+  return {
+    initiator_id: id,
+    initiator: { id_employee: id, nama: prefs.getString(hocKeys.profileName), code: prefs.getString(hocKeys.profileNik) },
+    initiator_position_id: positionId,
+    initiator_position: { id_jabatan: positionId, jabatan: prefs.getString(hocKeys.profilePositionName) },
+  };
+}
+
+export interface CreateHOCDeps {
+  hocAPI?: HOCAPI;
+  fileAPI?: FileAPI;
+  /** closes the screen with its result */
+  close?: (result?: unknown) => void;
+  showMessage?: typeof showDialogMessageGeneral;
+}
+
+export class CreateHOCScreenController implements BaseController {
+  loadingInit = true;
+  loadingSubmit = false;
+  hoc = new HOC();
+  validation = new HOCValidation();
+  hocAPI: HOCAPI;
+  fileAPI: FileAPI;
+  /** Files whose last upload failed; they stay on the card and are tried again on the next save. */
+  failedFiles: HOCFile[] = [];
+  /** Bumped by `update`; the screen's views read it so that in-place changes of the card redraw them. */
+  revision = 0;
+  private closed = false;
+  // Only the answer to the newest process-number request is written.
+  private processRequest = 0;
+  private readonly close: (result?: unknown) => void;
+  private readonly showMessage: typeof showDialogMessageGeneral;
+
+  constructor(deps: CreateHOCDeps = {}) {
+    this.hocAPI = deps.hocAPI ?? new HOCAPI();
+    this.fileAPI = deps.fileAPI ?? new FileAPI();
+    this.close = deps.close ?? ((result) => nav.back(result));
+    this.showMessage = deps.showMessage ?? showDialogMessageGeneral;
+    makeObservable(this, {
+      loadingInit: observable,
+      loadingSubmit: observable,
+      revision: observable,
+      failedFiles: observableRef,
+      update: action,
+      setLoading: action,
+      setFailedFiles: action,
+    });
+  }
+
+  update(): void {
+    this.revision++;
+  }
+
+  onInit(): void {
+    this.closed = false;
+    void this.init();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.processRequest++;
+  }
+
+  setLoading(kind: LoadingType, value: boolean): void {
+    if (kind === LoadingType.init) this.loadingInit = value;
+    else this.loadingSubmit = value;
+    this.update();
+  }
+
+  setFailedFiles(files: HOCFile[]): void {
+    this.failedFiles = files;
+  }
+
+  /** Never rejects: a number that cannot be fetched leaves the form open without one, and says so. */
+  async init(): Promise<void> {
+    this.setLoading(LoadingType.init, true);
+    const seq = ++this.processRequest;
+    const initiator = this.setinitiator();
+    const [process] = await Promise.allSettled([this.createIdProcess()]);
+    if (this.closed) return;
+    const card = HOC.fromJson(initiator);
+    // A change reported while the number was on its way already asked for a newer one.
+    if (seq === this.processRequest) card.idProcess = process.status === 'fulfilled' ? process.value : '';
+    else card.idProcess = this.hoc.idProcess;
+    this.hoc = card;
+    this.setLoading(LoadingType.init, false);
+    if (process.status === 'rejected') this.hocAPI.showDialogMaintenance();
+  }
+
+  setinitiator(): Record<string, unknown> {
+    return initiatorPart();
+  }
+
+  createIdProcess(): Promise<string> {
+    return this.hocAPI.getNewProcessId();
+  }
+
+  /**
+   * Fetches a new number into `card` and redraws, unless a newer request was made meanwhile. A
+   * background refresh that cannot reach the back end keeps the number shown; the send reports it.
+   */
+  async updateIdProcess(card: HOC = this.hoc): Promise<void> {
+    const seq = ++this.processRequest;
+    const id = await this.createIdProcess();
+    if (seq !== this.processRequest) return;
+    card.idProcess = id;
+    this.update();
+  }
+
+  callbackHOC(card: HOC): void {
+    this.updateIdProcess(this.hoc).catch(() => undefined);
+    this.hoc = card;
+    // A file taken off the card no longer counts as failed.
+    const files = card.fileInformationList ?? [];
+    if (this.failedFiles.some((f) => !files.includes(f))) this.setFailedFiles(this.failedFiles.filter((f) => files.includes(f)));
+    this.update();
+  }
+
+  async submit(): Promise<void> {
+    const card = this.hoc;
+    if (!this.validation.submit(card) || this.loadingSubmit || this.loadingInit) {
+      this.update();
+      return;
+    }
+    this.setLoading(LoadingType.submit, true);
+    let sent: { success: boolean; message?: string | null };
+    try {
+      // The send's own number: it goes out whatever later refreshes bring.
+      const seq = ++this.processRequest;
+      const id = await this.createIdProcess();
+      if (seq === this.processRequest) card.idProcess = id;
+      const payload = createPayload(card);
+      payload.id_process = id;
+      const files = card.fileInformationList ?? [];
+      if (files.length > 0) {
+        const failed = await this.upload(files);
+        if (failed.length > 0) {
+          this.setLoading(LoadingType.submit, false);
+          if (!this.closed) this.hocAPI.showDialogMaintenance();
+          return;
+        }
+        payload.file_information_list = files.map(fileMap);
+      }
+      sent = await this.hocAPI.create(payload);
+    } catch {
+      this.setLoading(LoadingType.submit, false);
+      if (!this.closed) this.hocAPI.showDialogMaintenance();
+      return;
+    }
+    if (this.closed) return;
+    if (sent.success) {
+      this.succeeded(sent.message);
+    } else {
+      overlays.dialog('Pemberitahuan', sent.message ?? '');
+      this.setLoading(LoadingType.submit, false);
+    }
+    this.update();
+  }
+
+  // Every file is tried, so one failure never leaves another upload running behind the next save. A
+  // file that already carries an address is passed over by the client.
+  private async upload(files: HOCFile[]): Promise<HOCFile[]> {
+    const results = await Promise.allSettled(files.map((f) => this.fileAPI.upload(f)));
+    const failed = files.filter((f, i) => results[i].status === 'rejected' || !hasScheme(f.source ?? ''));
+    this.setFailedFiles(failed);
+    return failed;
+  }
+
+  // "Berhasil" for its time (or until tapped away), then the one close with true.
+  private succeeded(message: string | null | undefined): void {
+    const dialog = this.showMessage('Berhasil', message);
+    const timer = setTimeout(() => dialog.close(), successDelayMs);
+    void dialog.result.then(() => {
+      clearTimeout(timer);
+      if (!this.closed) this.close(true);
+    });
+  }
+}

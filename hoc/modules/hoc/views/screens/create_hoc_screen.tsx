@@ -1,0 +1,65 @@
+// The new-card form: the app bar with its save button, then the card's sections in their order.
+import { IonContent, IonIcon } from '@ionic/react';
+import { save } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { IonSpinner } from '../../../../../platform/ionic_lazy.ts';
+import { useController } from '../../../../../platform/registry.ts';
+import { ThemeService } from '../../../../libs/services/theme/theme_service.ts';
+import { StringUtil } from '../../../../libs/utils/string_util.ts';
+import { AppBarGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
+import { LoadingScreenGeneralWidget, MessageErrorGeneralWidget } from '../../../general/views/general_widgets.tsx';
+import { CreateHOCScreenController } from '../../controllers/screens/create_hoc_screen_controller.ts';
+
+function SaveButton({ c }: { c: CreateHOCScreenController }) {
+  return (
+    <button
+      type="button"
+      data-testid="hoc.create.save"
+      data-busy={String(c.loadingSubmit)}
+      aria-label="Simpan"
+      onClick={() => {
+        if (!c.loadingSubmit) void c.submit();
+      }}
+      style={{ background: 'none', border: 'none', color: '#FFFFFF', width: 48, height: 48, padding: 12 }}
+    >
+      {c.loadingSubmit ? (
+        <IonSpinner name="circular" style={{ width: 22, height: 22, color: '#FFFFFF' }} />
+      ) : (
+        <IonIcon icon={save} style={{ fontSize: 24 }} aria-hidden="true" />
+      )}
+    </button>
+  );
+}
+
+/** No arguments; closes with true once a card was sent, with nothing on the back arrow. */
+export const CreateHOCScreen = observer(function CreateHOCScreen() {
+  const c = useController(CreateHOCScreenController, () => new CreateHOCScreenController());
+  // read here so that in-place changes of the card redraw the sections
+  void c.revision;
+  const card = c.hoc;
+  return (
+    <div
+      data-testid="hoc.create"
+      data-stage={c.loadingInit ? 'loading' : 'ready'}
+      data-process={card.idProcess ?? ''}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: ThemeService.getBackgroundColor() }}
+    >
+      <AppBarGeneralWidget title={StringUtil.toTitleCase('Buat HOC')} testId="hoc.create.appbar" actions={<SaveButton c={c} />} />
+      <IonContent data-testid="hoc.create.body" style={{ '--background': ThemeService.getBackgroundColor() } as CSSProperties}>
+        {c.loadingInit ? (
+          <LoadingScreenGeneralWidget />
+        ) : (
+          <div style={{ padding: '0 16px 24px' }}>
+            {c.failedFiles.map((f) => (
+              <div key={f.source ?? f.name ?? ''} data-testid="hoc.create.file.failed" data-name={f.name ?? ''} style={{ marginTop: 8 }}>
+                <MessageErrorGeneralWidget visible message={`Gagal mengunggah ${f.name ?? 'file'}, simpan lagi untuk mencoba lagi`} />
+              </div>
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </div>
+  );
+});
+CreateHOCScreen.displayName = 'CreateHOCScreen';
