@@ -131,3 +131,7 @@ registerTestEntry('epScan', () =>
 registerTestEntry('hocSections', () =>
   import('../hoc/index.ts').then((m) => m.openHocSectionsPreview(new URLSearchParams(window.location.search))),
 );
+// One safety card's edit screen (or ?detail=1 its detail screen), ?card=<id>, signed in as ?user=&position=.
+registerTestEntry('hocCard', () =>
+  import('../hoc/index.ts').then((m) => m.openHocCardPreview(new URLSearchParams(window.location.search))),
+);
