@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { openDefaultBox } from '../platform/box.ts';
+import { PartBoundary } from '../platform/error_boundary.tsx';
 import { initializePushMessaging } from '../platform/push.ts';
 import { enterImmersive, lockPortrait } from '../platform/screen.ts';
 import { handleSetInitFileAlarm } from './libs/services/notification_service.ts';
@@ -27,7 +28,9 @@ export async function main(): Promise<void> {
   // 8. The root view.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp />
+      <PartBoundary fullScreen testId="app.offline">
+        <MyApp />
+      </PartBoundary>
     </StrictMode>,
   );
   // Compared with the literal so that production builds drop the entry and its module.

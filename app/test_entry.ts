@@ -89,6 +89,13 @@ registerTestEntry('epCreate', () =>
     .then((m) => m.loadCreateEpPreview())
     .then((m) => nav.replaceAll(m.CreateEpPreview, { userId: Number(new URLSearchParams(window.location.search).get('user') ?? 7001) })),
 );
+// The entry-permit module opened as a given employee, above a page so that its back has somewhere to go.
+registerTestEntry('epHome', () =>
+  Promise.all([import('./page/notfound/not_found.tsx'), import('../ep/index.ts')]).then(([n, m]) => {
+    nav.replaceAll(n.NotFound, { title: 'Lainnya', id: '301' });
+    void nav.push(m.QuorixEP, { id: Number(new URLSearchParams(window.location.search).get('user') ?? 7002) });
+  }),
+);
 // The safety module's home box with the signed-in employee, above a not-found page so back has somewhere to go.
 registerTestEntry('hocBox', () =>
   Promise.all([import('../hoc/index.ts'), import('./page/notfound/not_found.tsx'), import('../platform/prefs.ts')]).then(([h, n, p]) => {

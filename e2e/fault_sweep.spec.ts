@@ -1,14 +1,27 @@
-// The fault sweep: each screen with its main request answered by a 500, a 200 that is not JSON, a 200
-// whose values all have the wrong type, and a slow real answer. After the answer the screen is still
-// usable, shows what its failure rule gives, keeps what the user typed, and nothing keeps loading. Page
-// errors and unhandled rejections fail the case through the `page` fixture.
+// The fault sweep: each screen with its main request answered by a 500, a 401, a 200 that is not JSON,
+// an empty 200, a 200 whose values all have the wrong type, a dropped connection and a slow real answer.
+// After the answer the screen is still usable, shows what its failure rule gives, keeps what the user
+// typed, and nothing keeps loading. Then each lazy part with its chunk unavailable: "Koneksi Terputus" in
+// its place, the screen usable around it, and the retry loads it. Page errors and unhandled rejections
+// fail the case through the `page` fixture.
 import type { BrowserContext, Page } from '@playwright/test';
 import { busySelector, visibleBusy } from '../scripts/bench/busy.ts';
 import { expect, type ServerName, type Standin, test } from './fixtures.ts';
+import { e2eHosts } from './hosts.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 
-const faults = ['500', 'not JSON', 'wrong types', 'slow'] as const;
+const faults = ['500', '401', 'not JSON', 'empty 200', 'wrong types', 'dropped', 'slow'] as const;
 type Fault = (typeof faults)[number];
+/** What a screen's failure rule tells apart: a refusal by status, an unreadable body, no answer at all. */
+type Failure = '500' | 'not JSON' | 'wrong types' | 'dropped';
+const failureOf: Record<Exclude<Fault, 'slow'>, Failure> = {
+  '500': '500',
+  '401': '500',
+  'not JSON': 'not JSON',
+  'empty 200': 'not JSON',
+  'wrong types': 'wrong types',
+  dropped: 'dropped',
+};
 
 /** The same keys with every value wrapped in a list: a reader that checks types must refuse each one. */
 function inLists(v: unknown): unknown {
@@ -25,7 +38,7 @@ interface Screen {
   /** signs in, opens the screen and does what sends the request */
   open(page: Page, context: BrowserContext): Promise<void>;
   /** what the screen shows once the faulty answer is in */
-  failed(page: Page, fault: Exclude<Fault, 'slow'>): Promise<void>;
+  failed(page: Page, fault: Failure): Promise<void>;
   /** what it shows once the slow real answer is in */
   answered(page: Page): Promise<void>;
   /** the control the user goes on with (after the slow real answer, `nextControl` where it differs) */
@@ -33,6 +46,8 @@ interface Screen {
   nextControl?: string;
   /** what the user typed or chose, as the field shows it */
   kept?: { testId: string; value: string; shown: 'value' | 'text' };
+  /** a success empties the typed fields (the password's) */
+  clearedBySuccess?: boolean;
 }
 
 const maintenance = 'Server sedang dalam tahap maintenance.Mohon maaf atas ketidaknyamanannya. 🙏🏻';
@@ -53,9 +68,9 @@ async function expectAlert(page: Page, title: string, message: string): Promise<
 /** A reader's refusal names the value and what it got: a list (or a list's text, for loose numbers). */
 const wrongType = /"\w+": (expected .+, got a list|"\[.+\]" is not a whole number)$/;
 
-/** The unreadable answers' dialog: a body that is not JSON names the decoder's error, a wrong type the value. */
-const unreadable = (page: Page, fault: 'not JSON' | 'wrong types', count = 1) =>
-  expectDialog(page, fault === 'not JSON' ? /FormatException/ : wrongType, count);
+/** The failures' dialog: a body that is not JSON names the decoder's error, a wrong type the value, a dropped connection the connection. */
+const unreadable = (page: Page, fault: 'not JSON' | 'wrong types' | 'dropped', count = 1) =>
+  expectDialog(page, { 'not JSON': /FormatException/, 'wrong types': wrongType, dropped: /[Cc]onnection/ }[fault], count);
 
 async function writeSession(page: Page, entries: Record<string, unknown>): Promise<void> {
   await page.addInitScript((e) => {
@@ -254,21 +269,124 @@ const screens: Record<string, Screen> = {
     answered: (page) => expect(page.getByTestId('article.banner.slide.0')).toBeVisible(),
     control: 'article.preview',
   },
+  'worker list': {
+    request: { server: 'attendance', path: '/absensi/get_list_absensi_lainnya' },
+    sample: {
+      status: 200,
+      message: 'OK',
+      response: true,
+      data: [{ id: '401', id_employee: '7101', nama: 'Joko Susilo', jabatan: 'Operator', sudah_absen: false }],
+    },
+    open: async (page) => {
+      await signIn(page, sessionOf('budi'));
+      await page.goto('/?open=lainnya');
+    },
+    failed: async (page, fault) => {
+      // A refusal leaves the list empty without a word; an unreadable answer says so.
+      if (fault === '500') await expect(page.getByTestId('dialog')).toHaveCount(0);
+      else await unreadable(page, fault);
+      await expect(page.getByTestId('lainnya.card')).toHaveCount(0);
+    },
+    answered: (page) => expect(page.getByTestId('lainnya.card')).toHaveCount(3),
+    control: 'lainnya.back',
+  },
+  password: {
+    request: { server: 'attendance', path: '/authentication/ganti_password' },
+    sample: { status: 200, message: 'OK', response: true, data: { pesan: 'Password berhasil diubah' } },
+    open: async (page) => {
+      await page.clock.install();
+      await signIn(page, sessionOf('budi'));
+      await page.goto('/?open=gantiPassword');
+      await page.getByTestId('password.old.input').fill('budi123');
+      await page.getByTestId('password.new.input').fill('Rahasia9');
+      await page.getByTestId('password.konfirmasi.input').fill('Rahasia9');
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await page.getByTestId('password.save').click();
+    },
+    failed: async (page, fault) => {
+      if (fault === '500') await expectAlert(page, 'GAGAL', 'Terjadi kesalahan');
+      else await unreadable(page, fault);
+    },
+    answered: (page) => expectAlert(page, 'BERHASIL', 'Password berhasil diubah'),
+    control: 'password.save',
+    kept: { testId: 'password.new.input', value: 'Rahasia9', shown: 'value' },
+    clearedBySuccess: true,
+  },
+  family: {
+    request: { server: 'attendance', path: '/profile/get_keluarga' },
+    sample: {
+      status: 200,
+      message: 'OK',
+      response: true,
+      data: [{ id: '9101', id_employee: '7001', nama: 'Ratna Santoso', status: '1', gender: '2' }],
+    },
+    open: async (page) => {
+      await signIn(page, sessionOf('budi'));
+      await page.goto('/?open=keluarga');
+    },
+    failed: async (page, fault) => {
+      if (fault === '500') await expect(page.getByTestId('dialog')).toHaveCount(0);
+      else await unreadable(page, fault);
+      await expect(page.getByTestId('keluarga.card')).toHaveCount(0);
+    },
+    answered: (page) => expect(page.getByTestId('keluarga.card')).toHaveCount(3),
+    control: 'keluarga.add',
+  },
+  vaccines: {
+    request: { server: 'attendance', path: '/profile/get_riwayat_vaksin' },
+    sample: {
+      status: 200,
+      message: 'OK',
+      response: true,
+      data: [{ id: '6101', id_employee: '7001', jenis_vaksin: '1', tanggal_vaksin: '2021-03-02' }],
+    },
+    open: async (page) => {
+      await signIn(page, sessionOf('budi'));
+      await page.goto('/?open=vaksin');
+    },
+    failed: async (page, fault) => {
+      if (fault === '500') await expect(page.getByTestId('dialog')).toHaveCount(0);
+      else await unreadable(page, fault);
+      await expect(page.getByTestId('vaksin.card')).toHaveCount(0);
+    },
+    answered: (page) => expect(page.getByTestId('vaksin.card')).toHaveCount(2),
+    control: 'vaksin.add',
+  },
 };
 
-function scriptFor(screen: Screen, fault: Fault) {
+function scriptFor(screen: Screen, fault: Exclude<Fault, 'dropped'>) {
   const { times = 1, ...where } = screen.request;
   const base = { ...where, times };
   switch (fault) {
     case '500':
       return { ...base, status: 500, body: { status: 500, message: faultMessage } };
+    case '401':
+      return { ...base, status: 401, body: { status: 401, message: faultMessage } };
     case 'not JSON':
       return { ...base, status: 200, bodyText: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' };
+    case 'empty 200':
+      return { ...base, status: 200, bodyText: '', contentType: 'application/json' };
     case 'wrong types':
       return { ...base, status: 200, body: inLists(screen.sample) };
     case 'slow':
       return { ...base, delayMs: 1500 };
   }
+}
+
+/** Resets the connection of the screen's request (its first `times` calls); counts the calls it cut. */
+async function dropConnection(page: Page, screen: Screen): Promise<() => number> {
+  const { server, path, method, times = 1 } = screen.request;
+  let dropped = 0;
+  await page.route(
+    (url) => url.hostname === e2eHosts[server] && url.pathname === path,
+    async (route) => {
+      if (dropped < times && (!method || route.request().method() === method)) {
+        dropped++;
+        await route.abort('connectionreset');
+      } else await route.fallback();
+    },
+  );
+  return () => dropped;
 }
 
 async function receivedCalls(standin: Standin, screen: Screen): Promise<number> {
@@ -282,21 +400,168 @@ test.describe('fault sweep', () => {
   for (const [name, fault] of cases) {
     test(`${name}, ${fault}: usable, told, typed values kept, nothing left loading`, async ({ page, context, standin }) => {
       const screen = screens[name];
-      await standin.script(scriptFor(screen, fault));
+      const calls = fault === 'dropped' ? await dropConnection(page, screen) : () => receivedCalls(standin, screen);
+      if (fault !== 'dropped') await standin.script(scriptFor(screen, fault));
       await screen.open(page, context);
-      await expect.poll(() => receivedCalls(standin, screen)).toBe(screen.request.times ?? 1);
+      await expect.poll(calls).toBe(screen.request.times ?? 1);
       if (fault === 'slow') await screen.answered(page);
-      else await screen.failed(page, fault);
+      else await screen.failed(page, failureOf[fault]);
       // A check-in that went through leaves for the home.
       if (fault !== 'slow' || name !== 'check-in') {
         const control = page.getByTestId(fault === 'slow' ? (screen.nextControl ?? screen.control) : screen.control);
         await expect(control).toBeVisible();
         await expect(control).toBeEnabled();
-        const kept = screen.kept;
+        const kept = fault === 'slow' && screen.clearedBySuccess ? undefined : screen.kept;
         if (kept?.shown === 'value') await expect(page.getByTestId(kept.testId)).toHaveValue(kept.value);
         if (kept?.shown === 'text') await expect(page.getByTestId(kept.testId)).toHaveText(kept.value);
       }
       await expect.poll(() => page.evaluate(visibleBusy, { selector: busySelector, root: 'body' })).toEqual([]);
     });
   }
+});
+
+interface ChunkCase {
+  /** the chunk's file in the build, its hash left out */
+  chunk: string;
+  /** signs in and opens the screen that loads the chunk */
+  open(page: Page, context: BrowserContext): Promise<void>;
+  /** the part's failure notice */
+  offline: string;
+  /** what the user does on the screen around the failed part, and sees kept after the retry */
+  around?(page: Page): Promise<void>;
+  kept?(page: Page): Promise<void>;
+  /** the part, loaded by the retry */
+  loaded(page: Page): Promise<void>;
+}
+
+const chunkCases: Record<string, ChunkCase> = {
+  'check-in map': {
+    chunk: 'absensi_google_map',
+    open: async (page, context) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: -1, longitude: 117.0125 });
+      await signIn(page, sessionOf('budi'));
+      await page.goto('/?open=absensi');
+    },
+    offline: 'absensi.map.offline',
+    around: async (page) => {
+      await page.getByTestId('absensi.status.field').click();
+      await page.locator('[data-testid="absensi.status.option"][data-value="2"]').click();
+    },
+    kept: (page) => expect(page.getByTestId('absensi.status.value')).toHaveText('Work From Home (WFH)'),
+    loaded: (page) => expect(page.getByTestId('absensi.map')).toHaveAttribute('data-markers', '1'),
+  },
+  'statistics charts': {
+    chunk: 'statistik_doughnut',
+    open: async (page) => {
+      await writeSession(page, { _is_auth_sp: true, _id_employee: '7001', _is_admin: false, _is_dokter: false });
+      await page.goto('/?open=statistik');
+    },
+    offline: 'part.offline',
+    kept: (page) => expect(page.getByTestId('statistik.absensi.detail')).toBeVisible(),
+    loaded: (page) => expect(page.getByTestId('statistik.absensi.chart')).toBeVisible(),
+  },
+  'article slideshow': {
+    chunk: 'banner_slideshow',
+    open: async (page) => {
+      await writeSession(page, { _is_auth_sp: true, _id_sp: '301', _id_employee: '7001' });
+      await page.goto('/?open=articles');
+    },
+    offline: 'part.offline',
+    kept: (page) => expect(page.getByTestId('article.preview')).toBeVisible(),
+    loaded: (page) => expect(page.getByTestId('article.banner.slide.0')).toBeVisible(),
+  },
+  'article HTML': {
+    chunk: 'html',
+    open: async (page) => {
+      await writeSession(page, { _is_auth_sp: true, _id_sp: '301', _id_employee: '7001' });
+      await page.goto('/?open=article&id=3101');
+    },
+    offline: 'part.offline',
+    kept: (page) => expect(page.getByTestId('article.title')).toHaveText('Budaya K3 di Lapangan Lorantis'),
+    loaded: (page) => expect(page.getByTestId('article.body').getByText('tanggung jawab bersama')).toBeVisible(),
+  },
+  'entry-permit QR': {
+    chunk: 'browser',
+    open: async (page) => {
+      await page.goto('/?open=epStatus&user=7001');
+    },
+    offline: 'ep.status.qr.offline',
+    kept: (page) => expect(page.getByTestId('ep.status.greeting')).toContainText('Hai, Budi Santoso'),
+    loaded: (page) => expect(page.getByTestId('ep.status.qr')).toHaveAttribute('data-painted', 'true'),
+  },
+  'agenda picture': {
+    chunk: 'image_viewer',
+    open: async (page) => {
+      await signIn(page, sessionOf('budi'));
+      const entry = {
+        title: 'Juli',
+        imageLocation: `http://${e2eHosts.safety}:8802/files/article/agenda-kalender.svg`,
+        isiAgenda: 'Rapat',
+      };
+      await page.goto(`/?open=agenda&entry=${encodeURIComponent(JSON.stringify(entry))}`);
+      await page.getByTestId('agenda.preview.open').click();
+      await page.getByTestId('agenda.image').click();
+    },
+    offline: 'part.offline',
+    kept: (page) => expect(page.getByTestId('agenda.full.back')).toBeVisible(),
+    loaded: (page) => expect(page.getByTestId('agenda.full.viewer.image')).toBeVisible(),
+  },
+  home: {
+    chunk: 'home_screen',
+    open: async (page) => {
+      await signIn(page, sessionOf('agus'));
+      await page.clock.install();
+      await page.goto('/');
+      await passSplash(page);
+    },
+    offline: 'part.offline',
+    loaded: (page) => expect(page.getByTestId('home.menu.profil')).toBeVisible(),
+  },
+};
+
+test.describe('chunk unavailable', () => {
+  for (const [name, c] of Object.entries(chunkCases)) {
+    test(`${name}: "Koneksi Terputus" in its place, the screen usable, and the retry loads it`, async ({ page, context }) => {
+      const chunk = new RegExp(`/assets/${c.chunk}-[\\w-]+\\.js$`);
+      let refused = 0;
+      await page.route(chunk, async (route) => {
+        refused++;
+        await route.abort('connectionreset');
+      });
+      await c.open(page, context);
+      // Pages on their way out of the stack may still hold a hidden copy.
+      const offline = page.getByTestId(c.offline).filter({ visible: true });
+      await expect(offline.first()).toBeVisible();
+      await expect(offline.first().getByTestId(`${c.offline}.title`)).toHaveText('Koneksi Terputus');
+      expect(refused).toBeGreaterThan(0);
+      await c.around?.(page);
+      await c.kept?.(page);
+      await page.unroute(chunk);
+      // Every part that failed has its own retry.
+      while ((await offline.count()) > 0) await offline.first().getByTestId(`${c.offline}.retry`).click();
+      await c.loaded(page);
+      await c.kept?.(page);
+    });
+  }
+
+  test('a screen the home opens: the failure is told and the home stays; a second tap opens it', async ({ page }) => {
+    const chunk = /\/assets\/acting_screen-[\w-]+\.js$/;
+    await page.route(chunk, async (route) => {
+      await route.abort('connectionreset');
+    });
+    await signIn(page, sessionOf('budi'));
+    await page.clock.install();
+    await page.goto('/');
+    await passSplash(page);
+    await page.clock.fastForward(1000);
+    await expect(page.getByTestId('home.menu.acting')).not.toHaveAttribute('data-loading', 'true');
+    await page.getByTestId('home.menu.acting').click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('Server Maintenance');
+    await page.getByTestId('dialog.barrier').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('home.menu.acting')).toBeVisible();
+    await page.unroute(chunk);
+    await page.getByTestId('home.menu.acting').click();
+    await expect(page.getByTestId('acting.list.pointing')).toBeVisible();
+  });
 });

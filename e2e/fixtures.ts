@@ -18,6 +18,8 @@ export interface LoggedRequest {
   json?: unknown;
   form?: Record<string, string>;
   time: number;
+  /** filled in once answered */
+  status?: number;
 }
 
 export interface Script {
@@ -55,10 +57,19 @@ export class Standin {
     expect(res.status).toBe(200);
   }
 
+  /** The requests as received: read in-process, since the control API's log masks passwords and tokens. */
   async log(filter: { server?: ServerName; path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
-    const q = new URLSearchParams(Object.entries(filter).filter(([, v]) => v) as [string, string][]);
-    const res = await fetch(`${this.url('log')}?${q}`);
-    return (await res.json()) as LoggedRequest[];
+    return JSON.parse(JSON.stringify(this.handle.state.findLog(filter))) as LoggedRequest[];
+  }
+
+  /** Expires the user's module tokens (id_employee), as when they run out on a real server. */
+  async expireTokens(user: string, server?: 'safety' | 'ep'): Promise<void> {
+    const res = await fetch(this.url('expire-tokens'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user, server }),
+    });
+    expect(res.status).toBe(200);
   }
 }
 

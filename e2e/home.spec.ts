@@ -239,6 +239,9 @@ test('pull-to-refresh repeats its loads, but not the token save nor the safety t
   for (const [server, path] of repeated) await expect.poll(() => count(server, path), `${server} ${path}`).toBe(1);
   // One save by the notification service at start-up, one by the home.
   await expect.poll(() => count('attendance', '/profile/save_token')).toBe(2);
+  // The status card's permit, and the one the to-do box's permit cards reload.
+  await expect(page.getByTestId('home.box.list')).toHaveAttribute('data-loading', 'false');
+  await expect.poll(() => count('ep', '/api/ep/active')).toBe(2);
 
   await pullDown(page);
   await pause(page);
@@ -248,9 +251,9 @@ test('pull-to-refresh repeats its loads, but not the token save nor the safety t
   await expect(page.getByTestId('home.absen')).toBeVisible();
   expect(await count('attendance', '/profile/save_token')).toBe(2);
   expect(await count('safety', '/api/user/7004/token')).toBe(1);
-  // The article banner and the entry-permit status card keep what they loaded first.
+  // The article banner, the entry-permit status card and the to-do box's permit keep what they loaded first.
   expect(await count('safety', '/api/article')).toBe(1);
-  expect(await count('ep', '/api/ep/active')).toBe(1);
+  expect(await count('ep', '/api/ep/active')).toBe(2);
 });
 
 test.describe('entry-permit status card', () => {

@@ -18,5 +18,6 @@ export function e2eBuildEnv(): Record<string, string> {
     VITE_AVATAR_URL: `http://${e2eHosts.outside}:${e2ePorts.outside}/avatar`,
     VITE_GEOCODER_URL: `http://${e2eHosts.outside}:${e2ePorts.outside}/geocode`,
     VITE_PUSH_RELAY_URL: `http://${e2eHosts.outside}:${e2ePorts.outside}/push`,
+    VITE_TILE_URL: `http://${e2eHosts.outside}:${e2ePorts.outside}/tiles/{z}/{x}/{y}.svg`,
   };
 }

@@ -19,6 +19,10 @@ export { Ep } from './models/ep.ts';
 export { isRejected, rejectedStatusKeys } from './models/ep_status.ts';
 export { QuorixEP, type QuorixEPProps } from './quorix_ep.tsx';
 export { QuorixEpStatus, QuorixEpStatusHandle, useQuorixEpStatus } from './quorix_ep_status.tsx';
+export { QuorixEpTaskToDo } from './quorix_ep_task_to_do.tsx';
+export { epOpeners } from './views/screens/openers.ts';
+export { ItemTaskToDoWidget } from './views/widgets/list/ep_cards.tsx';
+export { ListLoadingTaskToDoWidget } from './views/widgets/list/list_loading.tsx';
 export { EpStatusPreview } from './views/widgets/status/status_preview.tsx';
 /** The create screen under its development page, loaded when asked for. */
 export const loadCreateEpPreview = () => import('./views/screens/create/create_ep_preview.tsx');

@@ -1,62 +1,77 @@
-// The module's entry page. Until the module home lands it is a plain page: it keeps the user id, exchanges
-// it for the module token and closes when the exchange fails.
-import { IonButton, IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+// The module's entry page: keeps the employee id, exchanges it for the module token, then shows the
+// module home. A refused exchange says so and closes the page; an error on the way says so and stays.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { Box } from '../platform/box.ts';
 import { getDefaultBox } from '../platform/box.ts';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../platform/ionic_lazy.ts';
 import { nav } from '../platform/navigator.tsx';
-import { overlays } from '../platform/overlays.tsx';
+import { useScreenState } from '../platform/screen_state.ts';
+import { QuorixUI } from '../ui/quorix_ui.ts';
 import { BaseApi, tokenExpiredMessage } from './core/base/base_api.ts';
 import { SettingValue } from './core/values/setting_value.ts';
+import { HomeGeneralScreen } from './views/screens/home_general_screen.tsx';
 
 export interface QuorixEPProps {
   /** the employee id */
   id: number;
 }
 
-export function QuorixEP({ id }: QuorixEPProps) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const box = getDefaultBox();
-    const start = async () => {
-      await SettingValue.setUserId(box, id);
-      return new BaseApi(box).getToken();
-    };
-    void start()
-      .catch(() => false)
-      .then((ok) => {
-        if (!live) return;
-        if (ok) {
-          setReady(true);
-          return;
-        }
-        overlays.snackbar('Server Maintenance', tokenExpiredMessage);
-        // Still mounted means the user has not left it; this page opens nothing above itself.
-        nav.back();
-      });
-    return () => {
-      live = false;
-    };
-  }, [id]);
-  return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton data-testid="ep.entry.back" onClick={() => nav.back()}>
-              Kembali
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Entry Permit</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div data-testid="ep.entry" data-ready={ready ? 'true' : 'false'} style={{ padding: 24 }}>
-          {ready ? 'Entry Permit' : 'Memuat…'}
-        </div>
-      </IonContent>
-    </>
-  );
+export interface QuorixEPDeps {
+  box?: Box;
+  back?: () => void;
 }
+
+export class QuorixEPState {
+  isLoading = true;
+  private started = false;
+  private disposed = false;
+  private readonly box: Box;
+  private readonly back: () => void;
+
+  constructor(
+    readonly employeeId: number,
+    deps: QuorixEPDeps = {},
+  ) {
+    this.box = deps.box ?? getDefaultBox();
+    this.back = deps.back ?? (() => nav.back());
+    makeObservable(this, { isLoading: observable });
+  }
+
+  /** Runs the entry once per page; a second start (a development double mount) only resumes. */
+  start(): void {
+    this.disposed = false;
+    if (this.started) return;
+    this.started = true;
+    void this.setEmployeeId();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async setEmployeeId(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const api = new BaseApi(this.box);
+    try {
+      await SettingValue.setUserId(this.box, this.employeeId);
+      const ok = await api.getToken();
+      if (!ok) {
+        api.showDialogMaintenance(tokenExpiredMessage);
+        // Still shown means the user has not left it; this page opens nothing above itself meanwhile.
+        if (!this.disposed) this.back();
+        // The page is closing: its home is not made, so no request goes out without a token.
+        return;
+      }
+    } catch {
+      api.showDialogMaintenance(tokenExpiredMessage);
+    }
+    runInAction(() => (this.isLoading = false));
+  }
+}
+
+export const QuorixEP = observer(function QuorixEP({ id }: QuorixEPProps) {
+  const state = useScreenState(() => new QuorixEPState(id));
+  if (state.isLoading) return QuorixUI.widget.loading.screen();
+  return <HomeGeneralScreen />;
+});
 QuorixEP.displayName = 'QuorixEP';

@@ -34,6 +34,7 @@ export {
 } from './libs/services/resource_api.ts';
 export { hocKeys, LorantisService, type ResultMap, ServiceAPI } from './libs/services/service_api.ts';
 export { LorantisHOC, type LorantisHOCProps } from './lorantis_hoc.tsx';
+export { openEditHOC } from './modules/hoc/openers.ts';
 export { ItemHOCWidget, type ItemHOCWidgetProps } from './modules/hoc/views/item_hoc_widget.tsx';
 export { EditHOCScreen, type EditHOCScreenArgs } from './modules/hoc/views/screens/edit_hoc_screen.tsx';
 

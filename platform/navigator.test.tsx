@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nav, StackNavigator } from './navigator.tsx';
+import { OverlayHost, overlays } from './overlays.tsx';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -57,5 +58,45 @@ describe('stack navigator', () => {
     act(() => nav.back('ignored')); // the only screen is never popped
     expect(nav.depth).toBe(1);
     await screen.findByTestId('detail');
+  });
+
+  it("the browser's back closes the latest dialog first, answering no value, and leaves its screen", async () => {
+    render(
+      <>
+        <StackNavigator root={Root} />
+        <OverlayHost />
+      </>,
+    );
+    await screen.findByTestId('root');
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push(Detail, { label: 'satu' });
+    });
+    await screen.findByTestId('detail');
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      void overlays.dialog('Server Maintenance', 'x').closed;
+      answer = overlays.confirm('Logout', 'Yakin?');
+    });
+    await screen.findByTestId('confirm');
+    const back = () => {
+      act(() => {
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+    };
+    back();
+    await expect(answer).resolves.toBe(false);
+    expect(overlays.items.map((i) => i.kind)).toEqual(['dialog']);
+    back();
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    expect([nav.depth, nav.openDialogs]).toEqual([2, 0]);
+    // A dialog closed by a tap no longer counts: the next back pops the screen.
+    act(() => {
+      void overlays.dialog('PERINGATAN', 'y').closed;
+    });
+    act(() => overlays.items[0].close());
+    back();
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.depth).toBe(1);
   });
 });

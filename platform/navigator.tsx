@@ -1,7 +1,8 @@
 // Screen stack on IonNav. push() gives a promise of the value the screen pops with (undefined on a
-// plain back); the browser's back button pops the top screen.
+// plain back); the browser's back button closes the latest open dialog, or else pops the top screen.
 import { type Animation, createAnimation, IonNav, IonPage } from '@ionic/react';
 import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { PartBoundary } from './error_boundary.tsx';
 
 export type Transition = 'cupertino' | 'rightToLeftWithFade';
 
@@ -80,6 +81,8 @@ export class Navigator {
   private trapped = false;
   private queue: Promise<unknown> = Promise.resolve();
   private listeners = new Set<() => void>();
+  // Open dialogs, oldest first: the browser's back closes the latest before it pops any screen.
+  private layers: { close: () => void }[] = [];
 
   /** Called by the root view once IonNav exists. */
   attach(el: HTMLIonNavElement | null): void {
@@ -109,7 +112,10 @@ export class Navigator {
     return () => (
       <ScreenContext.Provider value={entry}>
         <IonPage data-screen={entry.name}>
-          <Screen {...args} />
+          {/* A screen that fails to render shows the retry in its own page; the stack stays. */}
+          <PartBoundary testId="screen.offline">
+            <Screen {...args} />
+          </PartBoundary>
         </IonPage>
       </ScreenContext.Provider>
     );
@@ -197,21 +203,51 @@ export class Navigator {
     return this.render(screen, (args ?? {}) as P, entry);
   }
 
-  // One spare history entry while screens are stacked, so the browser's back button lands here.
+  /**
+   * Marks a dialog open until the returned function is called: the browser's back then runs `close`
+   * (which must answer no value) and leaves the screen under it where it is.
+   */
+  dismissible(close: () => void): () => void {
+    const layer = { close };
+    this.layers.push(layer);
+    this.ensureTrap();
+    return () => {
+      const i = this.layers.indexOf(layer);
+      if (i >= 0) this.layers.splice(i, 1);
+    };
+  }
+
+  /** How many dialogs the browser's back would close before it pops a screen. */
+  get openDialogs(): number {
+    return this.layers.length;
+  }
+
+  // One spare history entry while screens are stacked or a dialog is open, so the browser's back lands here.
   private ensureTrap(): void {
-    if (typeof window === 'undefined' || this.trapped || this.stack.length <= 1) return;
+    if (typeof window === 'undefined' || this.trapped || (this.stack.length <= 1 && this.layers.length === 0)) return;
     window.history.pushState({ lorantisNav: true }, '');
     this.trapped = true;
   }
 
   handlePopState(): void {
     this.trapped = false;
-    if (this.stack.length > 1) this.back(undefined);
+    const layer = this.layers.pop();
+    if (layer) layer.close();
+    else if (this.stack.length > 1) this.back(undefined);
     this.ensureTrap();
   }
 }
 
 export const nav = new Navigator();
+
+/** Marks an inline dialog open while `open` holds, so the browser's back runs `onBack` (answering no value). */
+export function useBackDismiss(open: boolean, onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => (open ? nav.dismissible(() => latest.current()) : undefined), [open]);
+}
 
 /** The stack view; mount once at the root. */
 export function StackNavigator<P extends object>({ root, args }: { root: ComponentType<P>; args?: P }) {

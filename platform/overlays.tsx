@@ -3,6 +3,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { nav } from './navigator.tsx';
 import './overlays.css';
 
 export type AlertType = 'success' | 'error' | 'warning' | 'info';
@@ -66,13 +67,17 @@ class OverlayStore {
       done = r;
     });
     let open = true;
+    let undismissible = () => {};
     const close = () => {
       if (!open) return;
       open = false;
+      undismissible();
       this.remove(id);
       done();
     };
     const item = make(id, close);
+    // Dialogs close on the browser's back, answering no value; a snackbar is no dialog and stays.
+    if (item.kind !== 'snackbar') undismissible = nav.dismissible(() => (item.kind === 'confirm' ? item.answer(false) : close()));
     this.items.push(item);
     return { item, handle: { close, closed } };
   }

@@ -1,4 +1,4 @@
-import { createHmac } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { Hono } from 'hono';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -357,5 +357,169 @@ describe('config', () => {
     });
     expect(() => loadConfig({}, {})).toThrow(/VITE_SIGNING_KEY_IOS/);
     expect(loadConfig({}).signingKeys).toEqual(keys);
+  });
+});
+
+describe('control API origin', () => {
+  const call = (path: string, origin?: string, method = 'POST', server: 'safety' | 'outside' = 'safety') =>
+    fetch(url(server, `/__standin/${path}`), { method, headers: origin === undefined ? {} : { origin } });
+
+  it.each([
+    ['a foreign site', 'http://evil.example'],
+    ['a sandboxed or file page', 'null'],
+    ['an https look-alike of the app', 'https://127.0.0.1:4173'],
+    ['a loopback name inside another host', 'http://127.0.0.1.evil.example'],
+  ])('refuses %s with 403, before acting', async (_, origin) => {
+    sb.state.db.employees[0].nama = 'kept';
+    for (const [path, method, server] of [
+      ['reset', 'POST', 'safety'],
+      ['log', 'GET', 'safety'],
+      ['push/devices', 'GET', 'outside'], // the relay's own control routes too
+    ] as const) {
+      const res = await call(path, origin, method, server);
+      expect([path, res.status, await res.json()]).toEqual([
+        path,
+        403,
+        { status: 403, message: 'The control API answers only the app and local tools' },
+      ]);
+    }
+    expect(sb.state.db.employees[0].nama).toBe('kept');
+  });
+
+  it.each([
+    ['no Origin (a tool)', undefined],
+    ['the app on loopback', 'http://127.0.0.1:4173'],
+    ['an e2e worker page', 'http://127.0.0.23:4304'],
+  ])('lets %s in', async (_, origin) => {
+    expect((await call('reset', origin)).status).toBe(200);
+  });
+});
+
+describe('request log masking', () => {
+  const secrets = ['budi123', 'Rahasia9', 'tok-abc-123', 'proof-0123456789', 'push-device-77', 'nested-pass-1'];
+  const masked = async () => JSON.stringify(await log());
+
+  it('shows no password, token or proof over HTTP, and keeps them whole in-process', async () => {
+    const headers = signed('iOS');
+    await fetch(url('attendance', '/authentication/login'), {
+      method: 'POST',
+      headers,
+      body: form({ username: 'budi', password: 'budi123' }),
+    });
+    await fetch(url('attendance', '/authentication/ganti_password'), {
+      method: 'POST',
+      headers,
+      body: form({ id: '301', old_password: 'budi123', new_password: 'Rahasia9' }),
+    });
+    await fetch(url('attendance', '/profile/save_token'), { method: 'POST', headers, body: form({ id: '7001', token: 'push-device-77' }) });
+    await fetch(url('ep', '/api/ep/active?token=tok-abc-123'), { headers: { authorization: 'Bearer tok-abc-123' } });
+    await fetch(url('safety', '/api/user/7001/token'), { method: 'POST', headers: { secret_key: 'proof-0123456789' } });
+    await fetch(url('safety', '/api/x'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user: { name: 'a', password: 'nested-pass-1' }, list: [{ token: 'tok-abc-123' }] }),
+    });
+    const fd = new FormData();
+    fd.append('password', 'nested-pass-1');
+    await fetch(url('safety', '/api/file'), { method: 'POST', body: fd });
+    await fetch(url('outside', '/push/stream'), { headers: { 'x-push-token': 'push-device-77' } });
+
+    const text = await masked();
+    for (const s of secrets) expect(text, s).not.toContain(s);
+    const [login, change, save, ep, exchange, nested, multipart, stream] = await log();
+    expect(login.form).toEqual({ username: 'budi', password: '***' });
+    expect(login.bodyText).toBe('username=budi&password=***');
+    expect(change.form).toEqual({ id: '301', old_password: '***', new_password: '***' });
+    expect(save.form).toEqual({ id: '7001', token: '***' });
+    expect([ep.headers.authorization, ep.query]).toEqual(['Bearer ***', { token: '***' }]);
+    expect(exchange.headers.secret_key).toBe('***');
+    expect(nested.json).toEqual({ user: { name: 'a', password: '***' }, list: [{ token: '***' }] });
+    expect(JSON.parse(nested.bodyText)).toEqual(nested.json);
+    expect(multipart.form).toEqual({ password: '***' });
+    expect(stream.headers['x-push-token']).toBe('***');
+    // Whatever is not a credential stays as it came, and the state keeps every request whole.
+    expect(login.headers['x-device']).toBe('iOS');
+    expect(sb.state.findLog({ path: '/authentication/login' })[0].form).toEqual({ username: 'budi', password: 'budi123' });
+  });
+});
+
+describe('token expiry', () => {
+  const safetyProof = (id: string) => createHash('sha256').update(`${id}${loadConfig().safetyClientKey}`).digest('hex');
+  const safetyToken = async (id: string) =>
+    (
+      (await (
+        await fetch(url('safety', `/api/user/${id}/token`), { method: 'POST', headers: { secret_key: safetyProof(id) } })
+      ).json()) as {
+        token: string;
+      }
+    ).token;
+  const epToken = async (id: string) =>
+    (
+      (await (
+        await fetch(url('ep', `/api/public/auth/${id}/token`), { method: 'POST', headers: { accept: 'application/json' } })
+      ).json()) as {
+        data: string;
+      }
+    ).data;
+  const asks = async (t: { safety: string; ep: string }) => [
+    (await fetch(url('safety', '/api/hoc/task-to-do/total'), { headers: { authorization: `Bearer ${t.safety}` } })).status,
+    (await fetch(url('ep', '/api/ep/task-to-do/total'), { headers: { authorization: `Bearer ${t.ep}`, accept: 'application/json' } }))
+      .status,
+  ];
+  const expire = (body: unknown) => control('POST', 'expire-tokens', body);
+
+  it("answers the user's earlier tokens with 401, leaves others alone, and lets a new exchange in", async () => {
+    const budi = { safety: await safetyToken('7001'), ep: await epToken('7001') };
+    const budi2 = { safety: await safetyToken('7001'), ep: await epToken('7001') };
+    const agus = { safety: await safetyToken('7004'), ep: await epToken('7004') };
+    const res = await expire({ user: '7001' });
+    expect(await res.json()).toEqual({ ok: true, expired: { safety: 2, ep: 2 } });
+    expect([await asks(budi), await asks(budi2), await asks(agus)]).toEqual([
+      [401, 401],
+      [401, 401],
+      [200, 200],
+    ]);
+    expect(await asks({ safety: await safetyToken('7001'), ep: await epToken('7001') })).toEqual([200, 200]);
+    // A user given as a number, and one back end only.
+    const again = { safety: await safetyToken('7001'), ep: await epToken('7001') };
+    expect(await (await expire({ user: 7001, server: 'ep' })).json()).toEqual({ ok: true, expired: { ep: 2 } });
+    expect(await asks(again)).toEqual([200, 401]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no body object', [1]],
+    ['no user', {}],
+    ['an unknown user', { user: '9999' }],
+    ['the attendance id instead of id_employee', { user: '301' }],
+    ['a user of another type', { user: true }],
+    ['an unknown server', { user: '7001', server: 'attendance' }],
+  ])('refuses %s with 400', async (_, body) => {
+    const res = await expire(body);
+    expect(res.status).toBe(400);
+    expect((await res.json()).message).toMatch(/^Invalid expiry/);
+  });
+});
+
+describe('map tiles', () => {
+  it('draws a tile with its own coordinates on a grid', async () => {
+    const res = await fetch(url('outside', '/tiles/18/209300/131030.svg'));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml; charset=utf-8');
+    const svg = await res.text();
+    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="256" height="256"/);
+    expect(svg).toContain('>18/209300/131030</text>');
+    expect(svg.match(/<line /g)).toHaveLength(6);
+  });
+
+  it.each([
+    '/tiles/1/2/0.svg', // x beyond the zoom's span
+    '/tiles/1/0/2.svg',
+    '/tiles/20/0/0.svg', // past the deepest zoom
+    '/tiles/a/0/0.svg',
+    '/tiles/0/0/0.png',
+    '/tiles/0/0/-1.svg',
+  ])('has no tile at %s', async (path) => {
+    const res = await fetch(url('outside', path));
+    expect([res.status, (await res.json()).status]).toEqual([404, 404]);
   });
 });

@@ -2,7 +2,8 @@
  * The stand-in back ends: attendance, safety, entry permit and the outside services, one Hono app
  * each, sharing one state (db, request log, scripts).
  *
- * Control API, on every server under /__standin/, acting on the whole set (never signed or logged):
+ * Control API, on every server under /__standin/, acting on the whole set (never signed or logged; a request
+ * whose Origin is not the app's is refused with 403):
  *   GET    /__standin/ping                        {ok, server}
  *   POST   /__standin/reset                       fresh db from fixtures; log and scripts cleared
  *   POST   /__standin/script                      {server, method?, path, times?=1, status?, body?, bodyText?,
@@ -12,7 +13,10 @@
  *                                                  delays, then runs the route. First registered, first used.
  *   GET    /__standin/script                      pending scripts
  *   DELETE /__standin/script                      drop all scripts
- *   GET    /__standin/log?server=&path=&method=   received requests, oldest first (LogEntry[])
+ *   GET    /__standin/log?server=&path=&method=   received requests, oldest first (LogEntry[]), passwords,
+ *                                                  tokens and proofs masked (state.findLog has them whole)
+ *   POST   /__standin/expire-tokens              {user: id_employee, server?: "safety" | "ep"}: the user's
+ *                                                  tokens so far are answered 401 from now on
  *   DELETE /__standin/log                         clear the log
  */
 import type { Server } from 'node:http';
@@ -20,7 +24,7 @@ import { createAdaptorServer } from '@hono/node-server';
 import { Hono } from 'hono';
 import { register as registerAttendance } from './attendance/index.ts';
 import { loadConfig } from './config.ts';
-import { controlRoutes, unlessControl } from './core/control.ts';
+import { controlOrigin, controlRoutes, unlessControl } from './core/control.ts';
 import {
   cors,
   json,
@@ -104,6 +108,8 @@ export async function startStandins(
     app.onError(onError);
     app.notFound(notFound);
     app.use('*', cors(appOrigins));
+    // Before every control route, the relay's own among them.
+    app.use('/__standin/*', controlOrigin(appOrigins));
     app.route('/__standin', controlRoutes(state, name));
     app.use('*', unlessControl(requestLog(name, state)));
     if (name === 'attendance') app.use('*', unlessControl(signatureCheck(config.signingKeys)));

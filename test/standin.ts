@@ -20,9 +20,9 @@ export async function reset(h: StandinHandle): Promise<void> {
   await fetch(`${h.urls.attendance}/__standin/reset`, { method: 'POST' });
 }
 
+/** The requests as received: read in-process, since the control API's log masks passwords and tokens. */
 export async function requestLog(h: StandinHandle, filter: Record<string, string> = {}): Promise<Array<Record<string, unknown>>> {
-  const res = await fetch(`${h.urls.attendance}/__standin/log?${new URLSearchParams(filter)}`);
-  return (await res.json()) as Array<Record<string, unknown>>;
+  return JSON.parse(JSON.stringify(h.state.findLog(filter))) as Array<Record<string, unknown>>;
 }
 
 /** Points the main app's settings at a stand-in set, with the stand-ins' own signing keys. */

@@ -1,12 +1,29 @@
 import { Hono, type MiddlewareHandler } from 'hono';
-import { HttpError, json, readJson } from './http.ts';
+import { HttpError, isAppOrigin, json, readJson } from './http.ts';
+import { maskedEntry } from './mask.ts';
 import { type Script, type ServerName, type StandinState, serverNames } from './state.ts';
+import { expireTokens, tokenServers } from './tokens.ts';
 
 export const controlPrefix = '/__standin/';
 
 /** Test and demo hooks are neither logged, scripted nor signed. */
 export function unlessControl(mw: MiddlewareHandler): MiddlewareHandler {
   return (c, next) => (c.req.path.startsWith(controlPrefix) ? next() : mw(c, next));
+}
+
+/**
+ * A browser names the page that sends a request in its Origin header: a page that is not the app's may not
+ * drive the control API (a cross-site form or fetch could reset data or read the log). Tools without a
+ * browser (tests, curl) send no Origin.
+ */
+export function controlOrigin(appOrigins: readonly string[]): MiddlewareHandler {
+  return async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin !== undefined && !isAppOrigin(appOrigins, origin)) {
+      throw new HttpError(403, 'The control API answers only the app and local tools');
+    }
+    await next();
+  };
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -51,7 +68,22 @@ export function controlRoutes(state: StandinState, server: ServerName): Hono {
     state.scripts.length = 0;
     return json(c, 200, { ok: true });
   });
-  app.get('/log', (c) => json(c, 200, state.findLog(c.req.query())));
+  app.get('/log', (c) => json(c, 200, state.findLog(c.req.query()).map(maskedEntry)));
+  // The next request with any of the user's tokens is answered 401, as when a real token runs out.
+  app.post('/expire-tokens', async (c) => {
+    const raw = await readJson(c);
+    if (!isObject(raw)) throw new HttpError(400, 'Invalid expiry: expected {user, server?}');
+    const { user, server } = raw;
+    const id = typeof user === 'number' && Number.isInteger(user) ? String(user) : user;
+    if (typeof id !== 'string' || !state.db.employees.some((e) => e.id_employee === id)) {
+      throw new HttpError(400, 'Invalid expiry: user must be the id_employee of a demo employee');
+    }
+    if (server !== undefined && !tokenServers.includes(server as (typeof tokenServers)[number])) {
+      throw new HttpError(400, `Invalid expiry: server must be one of ${tokenServers.join(', ')}`);
+    }
+    const which = server === undefined ? tokenServers : [server as (typeof tokenServers)[number]];
+    return json(c, 200, { ok: true, expired: expireTokens(state.db, id, which) });
+  });
   app.delete('/log', (c) => {
     state.log.length = 0;
     return json(c, 200, { ok: true });

@@ -98,10 +98,15 @@ const defaultAllowHeaders = ['Content-Type', 'Authorization', 'Accept', 'x-signa
 // Any loopback page may call us: previews, dev servers and e2e workers each pick their own port and address.
 const loopbackOrigin = /^http:\/\/(localhost|127(\.\d{1,3}){3})(:\d{1,5})?$/;
 
+/** A page of the app: one of its configured origins, or any loopback page. */
+export function isAppOrigin(appOrigins: readonly string[], origin: string): boolean {
+  return appOrigins.includes(origin) || loopbackOrigin.test(origin);
+}
+
 export function cors(appOrigins: readonly string[]): MiddlewareHandler {
   return async (c, next) => {
     const origin = c.req.header('origin');
-    const allowed = origin !== undefined && (appOrigins.includes(origin) || loopbackOrigin.test(origin));
+    const allowed = origin !== undefined && isAppOrigin(appOrigins, origin);
     if (c.req.method === 'OPTIONS') {
       const headers = new Headers({ vary: 'Origin' });
       if (allowed) {

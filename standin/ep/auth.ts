@@ -1,6 +1,7 @@
 // Token exchange, the main app's menu switch and the bearer check of every other route.
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import type { Db } from '../core/db.ts';
 import { HttpError, type StandinContext } from '../core/http.ts';
 import { demoEmployee, employeeJson } from './data.ts';
 
@@ -9,11 +10,32 @@ export function refusal(status: number, message: string, path = 'dialog'): HttpE
   return new HttpError(status, message, { success: false, error: { path, message } });
 }
 
+/**
+ * The employee id behind a live token. The table has no prototype and only its own keys count, so no
+ * built-in property name ("__proto__", "constructor", "toString") passes as a token.
+ */
+export function tokenEmployee(db: Db, token: string): number | undefined {
+  const { tokens, expiredTokens } = db.ep;
+  return Object.hasOwn(tokens, token) && !expiredTokens.has(token) ? tokens[token] : undefined;
+}
+
+/** Expired tokens stay known (so a leak of one can still be recognised) but open nothing. */
+export function expireEpTokens(db: Db, employeeId: string): number {
+  let n = 0;
+  for (const [token, id] of Object.entries(db.ep.tokens)) {
+    if (String(id) === employeeId && !db.ep.expiredTokens.has(token)) {
+      db.ep.expiredTokens.add(token);
+      n += 1;
+    }
+  }
+  return n;
+}
+
 /** The employee id behind the request's bearer token; 401 otherwise. */
 export function viewerOf(c: Context, ctx: StandinContext): number {
   const auth = c.req.header('authorization') ?? '';
   const m = /^Bearer (\S+)$/.exec(auth);
-  const id = m ? ctx.state.db.ep.tokens[m[1]] : undefined;
+  const id = m ? tokenEmployee(ctx.state.db, m[1]) : undefined;
   if (id === undefined) throw refusal(401, 'Unauthenticated', 'auth');
   return id;
 }

@@ -46,6 +46,8 @@ export interface EpPermit {
   question_health: EpAnswer[];
   infectious_diseases: EpAnswer[];
   comments: EpCommentRow[];
+  /** who approved which step, so that nobody approves two steps of one permit */
+  approvals: Array<{ employee_id: number; step: string }>;
   check_in1: number | null;
   check_in2: number | null;
   check_out: number | null;
@@ -80,8 +82,10 @@ export interface EpMcuRow {
 }
 
 export interface EpDb {
-  /** bearer token -> employee id */
+  /** bearer token -> employee id; without a prototype, read through tokenEmployee */
   tokens: Record<string, number>;
+  /** tokens that the control API has expired */
+  expiredTokens: Set<string>;
   menuActive: boolean;
   dayLimit: number;
   permits: EpPermit[];
@@ -117,7 +121,8 @@ export const seedEp: Seeder = (db) => {
   const answers = (ids: ReadonlyArray<{ id: string }>, yes: string[] = []) =>
     ids.map((q) => ({ id: `ANS-${++answer}`, ref_id: q.id, is_yes: yes.includes(q.id) }));
   db.ep = {
-    tokens: {},
+    tokens: Object.create(null) as Record<string, number>,
+    expiredTokens: new Set(),
     menuActive: true,
     dayLimit: 14,
     companies: epCompanies.map((c) => ({ ...c })),
@@ -158,6 +163,7 @@ export const seedEp: Seeder = (db) => {
           created_at: at(p.checkInDays - 5),
         },
       ],
+      approvals: [],
       check_in1: p.checkIn1Days === undefined ? null : at(p.checkIn1Days),
       check_in2: p.checkIn2Days === undefined ? null : at(p.checkIn2Days) + 3 * 3_600_000,
       check_out: p.checkOutAtDays === undefined ? null : at(p.checkOutAtDays) + 9 * 3_600_000,

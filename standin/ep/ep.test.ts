@@ -162,3 +162,106 @@ describe('entry-permit stand-in', () => {
     expect(r.json.totalData).toBeTypeOf('number');
   });
 });
+
+describe('entry-permit stand-in refusals', () => {
+  const permit = (id: string) => h.state.db.ep.permits.find((p) => p.id === id)!;
+  const approve = (id: string, who: number) => call('PUT', `/api/ep/${id}`, who, { comment: '-', action: 'approve' });
+  const tasks = async (who: number) =>
+    ((await call('GET', `/api/ep/task-to-do${page}`, who)).json.dataList as Array<{ id: string }>).map((p) => p.id);
+
+  it('never lets a requester review his own permit, though he holds the step', async () => {
+    permit('EP-1004').status_key = 'waiting_gs'; // Sari's own permit, at the step she reviews
+    const seen = (await call('GET', '/api/ep/EP-1004', 7002)).json.data;
+    expect([actionsOf(seen), seen.current_person]).toEqual([['back_to_int'], []]);
+    const refused = await approve('EP-1004', 7002);
+    expect([refused.status, refused.json.success, refused.json.error.message]).toEqual([
+      400,
+      false,
+      'Aksi ini tidak tersedia untuk Anda pada status entry permit saat ini',
+    ]);
+    expect(await tasks(7002)).not.toContain('EP-1004');
+    // The case that got through: the requester holding both the DIC and the GM step.
+    for (const step of ['waiting_dic', 'waiting_gm']) {
+      permit('EP-1007').status_key = step;
+      expect([step, (await approve('EP-1007', 7004)).status]).toEqual([step, 400]);
+    }
+    expect(permit('EP-1007').approvals).toEqual([]);
+  });
+
+  it('lets one person approve at most one step of a permit', async () => {
+    expect((await approve('EP-1004', 7004)).json.data.status_key).toBe('waiting_gm'); // Agus as DIC
+    const next = (await call('GET', '/api/ep/EP-1004', 7004)).json.data;
+    expect(actionsOf(next)).toEqual([]);
+    expect((await approve('EP-1004', 7004)).status).toBe(400); // and not as GM as well
+    expect(await tasks(7004)).not.toContain('EP-1004');
+    expect(next.current_person.map((e: any) => e.id_employee)).toEqual([7003]);
+    expect(await tasks(7003)).toContain('EP-1004');
+    const done = await approve('EP-1004', 7003);
+    expect([done.status, done.json.data.status_key]).toEqual([200, 'approved']);
+  });
+
+  it('takes a known guest as on record, never rewriting him from a permit', async () => {
+    const day = 86_400_000;
+    const start = new Date();
+    start.setHours(0, 0, 0, 0);
+    const before = structuredClone(h.state.db.ep.guests.find((g) => g.id === 'GST-01'));
+    const companies = h.state.db.ep.companies.length;
+    const created = await call('POST', '/api/ep', 7005, {
+      visitorCategory: 'guest',
+      checkInPlan: start.getTime() + day,
+      checkOutPlan: start.getTime() + 2 * day,
+      reasonStaying: 'Kunjungan',
+      questionHealth: ['QH-01', 'QH-02', 'QH-03', 'QH-04'].map((id) => ({ id, isYes: false })),
+      infectiousDiseases: [],
+      comment: '-',
+      nik: before!.nik,
+      name: 'Orang Lain',
+      birthday: '2000-01-01',
+      gender: 'WANITA',
+      email: 'lain@example.org',
+      phone: '0800',
+      company: 'Perusahaan Baru',
+    });
+    expect(created.status).toBe(200);
+    expect(created.json.data.guest).toMatchObject({ id: 'GST-01', name: before!.name, email: before!.email });
+    expect(h.state.db.ep.guests.find((g) => g.id === 'GST-01')).toEqual(before);
+    expect(h.state.db.ep.companies).toHaveLength(companies);
+    expect((await call('GET', `/api/guest/nik?nik=${before!.nik}`, 7001)).json.data.name).toBe('Hendra Wijaya');
+  });
+
+  it('marks a permit active exactly when its requester may recall it', async () => {
+    for (const p of h.state.db.ep.permits) {
+      const who = p.employee_id;
+      if (!tokens[who]) continue;
+      const ep = (await call('GET', `/api/ep/${p.id}`, who)).json.data;
+      expect([p.id, p.status_key, ep.active]).toEqual([p.id, p.status_key, actionsOf(ep).includes('back_to_int') ? 1 : 0]);
+      if (ep.active === 0) {
+        const r = await call('PUT', `/api/ep/${p.id}`, who, { comment: '-', action: 'back_to_int' });
+        expect([p.id, r.status]).toEqual([p.id, 400]);
+      }
+    }
+    // Approved passes, recalled and rejected permits included.
+    expect(['EP-1001', 'EP-1015', 'EP-1010'].map((id) => permit(id).status_key)).toEqual(['approved', 'recall', 'rejected_by_gs']);
+  });
+
+  it.each([['__proto__'], ['constructor'], ['toString'], ['hasOwnProperty'], ['valueOf']])(
+    'refuses the built-in name %s as a token',
+    async (name) => {
+      tokens[9] = name;
+      const r = await call('GET', '/api/ep/active', 9);
+      expect([r.status, r.json]).toEqual([
+        401,
+        { status: 401, message: 'Unauthenticated', success: false, error: { path: 'auth', message: 'Unauthenticated' } },
+      ]);
+    },
+  );
+
+  it('answers an expired token with 401 until the user exchanges again', async () => {
+    const old = tokens[7001];
+    await fetch(`${h.urls.ep}/__standin/expire-tokens`, { method: 'POST', body: JSON.stringify({ user: '7001' }) });
+    expect((await call('GET', '/api/ep/active', 7001)).status).toBe(401);
+    await signIn(7001);
+    expect(tokens[7001]).not.toBe(old);
+    expect((await call('GET', '/api/ep/active', 7001)).status).toBe(200);
+  });
+});

@@ -33,6 +33,7 @@ import {
   needsMedicalReview,
   nextStatus,
   personKeyOf,
+  recallable,
   visitorAge,
 } from './workflow.ts';
 
@@ -109,7 +110,7 @@ export function permitJson(db: Db, p: EpPermit, viewer: number): Record<string, 
     last_comment: comments.at(-1) ?? null,
     person: currentPersons(p).map((id) => employeeJson(db, id)),
     url: pass ? `quorix_ep ${p.id}` : '',
-    active: inRouting(p.status_key) || pass ? 1 : 0,
+    active: recallable(p) ? 1 : 0,
     isExpired: isExpired(p),
     pic_name: p.pic_name,
     pic_phone: p.pic_phone,
@@ -241,6 +242,10 @@ function guestFrom(db: Db, body: Body): string {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday as string)) throw refusal(400, 'Tanggal lahir harus yyyy-MM-dd', 'birthday');
   if (gender !== 'PRIA' && gender !== 'WANITA') throw refusal(400, 'Jenis kelamin harus PRIA atau WANITA', 'gender');
   if ((name as string).trim() === '') throw refusal(400, 'Data Input Belum Lengkap!', 'name');
+  // A known NIK names a guest on record, whose data change only through their own record, never as a side
+  // effect of someone's permit: the permit takes the record as it is (the phone shows it read-only).
+  const existing = db.ep.guests.find((g) => g.nik === nik);
+  if (existing) return existing.id;
   let companyId: number | null = null;
   if (isText(company) && company.trim() !== '') {
     const found = db.ep.companies.find((c) => c.company.toLowerCase() === company.trim().toLowerCase());
@@ -248,7 +253,6 @@ function guestFrom(db: Db, body: Body): string {
     if (!found) db.ep.companies.push({ id_company: companyId, company: company.trim() });
   }
   const now = Date.now();
-  const existing = db.ep.guests.find((g) => g.nik === nik);
   const fields = {
     name: name as string,
     birthday: birthday as string,
@@ -257,10 +261,6 @@ function guestFrom(db: Db, body: Body): string {
     phone: phone as string,
     company_id: companyId,
   };
-  if (existing) {
-    Object.assign(existing, fields, { updated_at: now });
-    return existing.id;
-  }
   const id = nextId(db, 'GST');
   db.ep.guests.push({ id, nik: nik as string, avatar: null, created_at: now, updated_at: now, ...fields });
   return id;
@@ -378,6 +378,7 @@ export function registerPermits(app: Hono, ctx: StandinContext): void {
       question_health: toRows(db, health),
       infectious_diseases: toRows(db, diseases),
       comments: [],
+      approvals: [],
       check_in1: null,
       check_in2: null,
       check_out: null,
@@ -445,6 +446,7 @@ export function registerPermits(app: Hono, ctx: StandinContext): void {
     }
     if (body.comment !== '-' && !editable.comment) throw refusal(400, 'Komentar tidak dapat diisi', 'comment');
     Object.assign(p, change);
+    if (body.action === 'approve') p.approvals.push({ employee_id: viewer, step: p.status_key });
     const now = Date.now();
     const status = nextStatus(db, p, body.action);
     p.status_key = status;

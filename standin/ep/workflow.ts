@@ -48,11 +48,28 @@ export function isExpired(p: EpPermit, now = Date.now()): boolean {
   return new Date(end.getFullYear(), end.getMonth(), end.getDate(), 23, 59, 59, 999).getTime() < now;
 }
 
+/** While the permit waits for a reviewer its requester may take it back; the "active" flag says the same. */
+export const recallable = (p: EpPermit): boolean => isRoutingStep(p.status_key);
+
+/**
+ * Whether this employee reviews the permit's current step: a holder of the step's role who is not its
+ * requester and has not approved another step of it (one person approves at most one step).
+ */
+export function reviewsStep(p: EpPermit, viewer: number): boolean {
+  const s = p.status_key;
+  return (
+    isRoutingStep(s) &&
+    p.employee_id !== viewer &&
+    rolesOf(viewer).includes(personKeyOf[s]) &&
+    !p.approvals.some((a) => a.employee_id === viewer && a.step !== s)
+  );
+}
+
 export function actionsFor(p: EpPermit, viewer: number): string[] {
   const out: string[] = [];
   const s = p.status_key;
-  if (isRoutingStep(s) && rolesOf(viewer).includes(personKeyOf[s])) out.push('approve', 'reject');
-  if (isRoutingStep(s) && p.employee_id === viewer) out.push('back_to_int');
+  if (reviewsStep(p, viewer)) out.push('approve', 'reject');
+  if (recallable(p) && p.employee_id === viewer) out.push('back_to_int');
   if (s === 'recall' && p.employee_id === viewer) out.push('submit', 'cancel');
   const scan = scanNext[s];
   // An expired pass may still leave the site, but not enter it.
@@ -65,7 +82,7 @@ export function currentPersons(p: EpPermit): number[] {
   const key = personKeyOf[p.status_key];
   if (key === 'int') return [p.employee_id];
   if (!key || key === 'security') return [];
-  return epRoles.filter((r) => r.person_key === key).map((r) => r.employee_id);
+  return [...new Set(epRoles.filter((r) => r.person_key === key).map((r) => r.employee_id))].filter((id) => reviewsStep(p, id));
 }
 
 export function isTaskOf(p: EpPermit, viewer: number): boolean {

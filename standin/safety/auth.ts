@@ -14,12 +14,29 @@ function same(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+/** The employee id behind a live token. A Map, so no built-in property name ("__proto__", "toString") is a token. */
+export function tokenUser(db: Db, token: string): string | undefined {
+  return db.hoc.expiredTokens.has(token) ? undefined : db.hoc.tokens.get(token);
+}
+
 /** The employee id behind the bearer token; 401 otherwise. */
 export function requireUser(c: Context, db: Db): string {
   const m = /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '');
-  const user = m ? db.hoc.tokens.get(m[1]) : undefined;
+  const user = m ? tokenUser(db, m[1]) : undefined;
   if (user === undefined) throw new HttpError(401, 'Unauthenticated.');
   return user;
+}
+
+/** Expired tokens stay known (so a leak of one can still be recognised) but open nothing. */
+export function expireSafetyTokens(db: Db, employeeId: string): number {
+  let n = 0;
+  for (const [token, user] of db.hoc.tokens) {
+    if (user === employeeId && !db.hoc.expiredTokens.has(token)) {
+      db.hoc.expiredTokens.add(token);
+      n += 1;
+    }
+  }
+  return n;
 }
 
 export function registerAuth(app: Hono, ctx: StandinContext): void {

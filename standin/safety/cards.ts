@@ -1,5 +1,6 @@
-// Cards: the task and request lists, detail, comments, the process number, create and edit. Each save
-// replaces the card's lists with what the app sent; the role whose turn it is decides who may save.
+// Cards: the task and request lists, detail, comments, the process number, create and edit. The role whose
+// turn it is decides who may save and which parts the save may change (rights.ts); a part that changes
+// is replaced by what the app sent.
 import type { Context, Hono } from 'hono';
 import type { Db } from '../core/db.ts';
 import { HttpError, type StandinContext } from '../core/http.ts';
@@ -22,6 +23,7 @@ import {
   stepsOf,
 } from './data.ts';
 import { matches, page, paging } from './query.ts';
+import { actionsKey, maySeeCard, observationKey, rightsOf, severityKey } from './rights.ts';
 import { hocTasksFor } from './tasks.ts';
 
 type Body = Record<string, unknown>;
@@ -142,6 +144,12 @@ const searchable = (db: Db, card: SafetyCard, keyword: string) =>
 
 export function registerCards(app: Hono, ctx: StandinContext): void {
   const db = () => ctx.state.db;
+  const readableCard = (c: Context): SafetyCard => {
+    const user = requireUser(c, db());
+    const card = findCard(db(), c.req.param('hoc_id') ?? '');
+    if (!maySeeCard(db(), card, user)) throw new HttpError(403, 'This HOC is not yours to see');
+    return card;
+  };
 
   app.get('/api/hoc/task-to-do/total', (c) => {
     const user = requireUser(c, db());
@@ -192,8 +200,7 @@ export function registerCards(app: Hono, ctx: StandinContext): void {
   });
 
   app.get('/api/hoc/:hoc_id/comment', (c) => {
-    requireUser(c, db());
-    const card = findCard(db(), c.req.param('hoc_id'));
+    const card = readableCard(c);
     const list = db()
       .hoc.comments.filter((x) => x.hoc_id === card.id)
       .sort((a, b) => a.created_at - b.created_at)
@@ -201,10 +208,7 @@ export function registerCards(app: Hono, ctx: StandinContext): void {
     return ctx.json(c, 200, { dataList: list, totalData: list.length });
   });
 
-  app.get('/api/hoc/:hoc_id', (c) => {
-    requireUser(c, db());
-    return ctx.json(c, 200, cardJson(db(), findCard(db(), c.req.param('hoc_id'))));
-  });
+  app.get('/api/hoc/:hoc_id', (c) => ctx.json(c, 200, cardJson(db(), readableCard(c))));
 
   app.post('/api/hoc', async (c) => {
     const d = db();
@@ -294,6 +298,9 @@ export function registerCards(app: Hono, ctx: StandinContext): void {
     field(b, 'next_before_status', isText, 'a text');
     if (field(b, 'initiator_id', isText, 'a text') !== card.initiator_id) bad('The initiator cannot change');
     const o = observation(d, b);
+    if (o.id_process !== card.id_process) bad('The process number cannot change');
+    if (o.initiator_position_id !== card.initiator_position_id) bad("The initiator's position cannot change");
+    const may = rightsOf(card);
     // Type and places are the initiator's alone; others see them locked.
     if (
       card.current_person !== 'initiator' &&
@@ -325,7 +332,7 @@ export function registerCards(app: Hono, ctx: StandinContext): void {
     if (picIds.length > 1) bad('All action items share the card PIC');
     const picId = picIds[0] ?? card.pic_id;
     if (picId !== card.pic_id) {
-      if (card.current_person !== 'area_authority') throw new HttpError(403, 'Only the area authority may choose the PIC');
+      if (!may.choosePic) throw new HttpError(403, 'Only the area authority may choose the PIC');
       if (picId === null || !place1(o.location_id)!.pic.includes(picId)) bad('This position cannot be PIC here');
     }
     if (step!.action === 'delegasi_to_pic') {
@@ -359,25 +366,45 @@ export function registerCards(app: Hono, ctx: StandinContext): void {
       nearmiss = { level, severity, insident };
     }
 
+    // Each part changes only in the hands of a role that may change it; the others must come back as loaded.
+    const sentObservation = { ...o, action: actionText };
+    const observationChanged = observationKey(sentObservation) !== observationKey(card);
+    if (observationChanged && !may.observation) throw new HttpError(403, 'This role may not change the observation or its files');
+    const actionsChanged = actionsKey(actions, actionFiles) !== actionsKey(card.actions, card.actionFiles);
+    if (actionsChanged && !may.actions) throw new HttpError(403, 'This role may not change the action items');
+    const severityChanged = nearmiss !== null && severityKey(nearmiss) !== severityKey(card);
+    if (severityChanged && !may.severity) throw new HttpError(403, 'Only the QHSEE reviewers may change the severity and level');
+
     const before = card.status;
+    if (card.current_person === 'initiator') {
+      Object.assign(card, {
+        hazard_type: o.hazard_type,
+        location_id: o.location_id,
+        location_sub_id: o.location_sub_id,
+        location_sub2_id: o.location_sub2_id,
+        area_authority: o.area_authority,
+      });
+    }
+    if (observationChanged) {
+      Object.assign(card, {
+        location_brief: o.location_brief,
+        observation_desc: o.observation_desc,
+        observation_date: o.observation_date,
+        action: actionText,
+        clsr: o.clsr,
+        category: o.category,
+        files: o.files.map((f) => ({ ...f, id: newId(d, 'f'), type: f.type ?? 'information', hoc_id: card.id })),
+      });
+    }
+    if (actionsChanged || picId !== card.pic_id) {
+      Object.assign(card, {
+        pic_id: picId,
+        actions: actions.map((a) => ({ ...a, pic_id: picId ?? '' })),
+        actionFiles: actionFiles.map((f) => ({ ...f, id: newId(d, 'f'), hoc_id: card.id })),
+      });
+    }
+    if (severityChanged) Object.assign(card, nearmiss);
     Object.assign(card, {
-      id_process: o.id_process,
-      hazard_type: o.hazard_type,
-      location_id: o.location_id,
-      location_sub_id: o.location_sub_id,
-      location_sub2_id: o.location_sub2_id,
-      location_brief: o.location_brief,
-      observation_desc: o.observation_desc,
-      observation_date: o.observation_date,
-      area_authority: o.area_authority,
-      action: actionText,
-      clsr: o.clsr,
-      category: o.category,
-      pic_id: picId,
-      actions,
-      files: o.files.map((f) => ({ ...f, id: newId(d, 'f'), type: f.type ?? 'information', hoc_id: card.id })),
-      actionFiles: actionFiles.map((f) => ({ ...f, id: newId(d, 'f'), hoc_id: card.id })),
-      ...(nearmiss ?? {}),
       status: next.nextStatus,
       before_status: before,
       current_person: next.nextPerson,

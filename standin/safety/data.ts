@@ -29,6 +29,9 @@ export interface SafetyData {
   comments: SafetyComment[];
   /** bearer token -> id_employee; several stay valid at once */
   tokens: Map<string, string>;
+  /** tokens that the control API has expired */
+  expiredTokens: Set<string>;
+  /** by their random id */
   uploads: Map<string, StoredUpload>;
   nextId: number;
 }
@@ -41,7 +44,14 @@ declare module '../core/db.ts' {
 
 export const seedSafety: Seeder = (db) => {
   const now = Date.now();
-  db.hoc = { cards: safetyCards(now), comments: safetyComments(now), tokens: new Map(), uploads: new Map(), nextId: 100 };
+  db.hoc = {
+    cards: safetyCards(now),
+    comments: safetyComments(now),
+    tokens: new Map(),
+    expiredTokens: new Set(),
+    uploads: new Map(),
+    nextId: 100,
+  };
 };
 
 export function newId(db: Db, prefix: string): string {

@@ -2,9 +2,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { IonHeader, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
+import { useScreenState } from '../../../platform/screen_state.ts';
 import { SlidingPanel } from '../../../platform/sliding_panel.tsx';
 import { TextStyleShared } from '../../libs/shared/text_style_shared.ts';
 import { AbsensiState } from './absensi_state.ts';
@@ -17,10 +18,14 @@ import { AbsensiSelectKesehatanKeluargaList } from './widgets/absensi_select_kes
 import { AbsensiShimmer } from './widgets/absensi_shimmer.tsx';
 import { AbsensiSubmit } from './widgets/absensi_submit.tsx';
 import './absensi.css';
+import { lazyPart } from '../../../platform/error_boundary.tsx';
 
 export { AbsensiState } from './absensi_state.ts';
 
-const AbsensiGoogleMap = lazy(() => import('./widgets/absensi_google_map.tsx').then((m) => ({ default: m.AbsensiGoogleMap })));
+const AbsensiGoogleMap = lazyPart(
+  () => import('./widgets/absensi_google_map.tsx').then((m) => ({ default: m.AbsensiGoogleMap })),
+  'absensi.map.offline',
+);
 
 const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
 const numberOr0 = (t: string | null) => {
@@ -87,12 +92,8 @@ const AbsensiForm = observer(function AbsensiForm({ state }: { state: AbsensiSta
 
 /** The signed-in employee's check-in of today. */
 export const Absensi = observer(function Absensi() {
-  const [state] = useState(() => new AbsensiState());
+  const state = useScreenState(() => new AbsensiState());
   const body = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   useEffect(() => {
     const el = body.current;
     if (!el) return;

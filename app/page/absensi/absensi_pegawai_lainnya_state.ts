@@ -517,5 +517,7 @@ export class AbsensiPegawaiLainnyaState {
 
 /** The home replaces the whole stack once the outcome has been shown. */
 export function replaceByHome(): void {
-  void import('../home/home.tsx').then((m) => nav.replaceAll(m.Home));
+  import('../home/home.tsx')
+    .then((m) => nav.replaceAll(m.Home))
+    .catch((e: unknown) => void DialogShared.serverError({ message: failureText(e) }));
 }

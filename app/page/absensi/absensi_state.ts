@@ -51,22 +51,26 @@ export class AbsensiState {
   /** the address of that fix; null until the geocoder has given one */
   alamat: string | null = null;
   private disposed = false;
+  // Each load gets a number; an answer to a load made before a dispose and a new start is dropped.
+  private generation = 0;
 
   constructor() {
-    makeAutoObservable<AbsensiState, 'disposed'>(
+    makeAutoObservable<AbsensiState, 'disposed' | 'generation'>(
       this,
-      { client: false, disposed: false, keluarga: observableShallow, record: observableRef },
+      { client: false, disposed: false, generation: false, keluarga: observableShallow, record: observableRef },
       { autoBind: true },
     );
   }
 
   /** Started when the screen starts, not waited for. */
   start(): void {
+    this.disposed = false;
     void this.getData();
   }
 
   dispose(): void {
     this.disposed = true;
+    this.generation++;
   }
 
   get isDisposed(): boolean {
@@ -78,25 +82,26 @@ export class AbsensiState {
   }
 
   async getData(): Promise<void> {
+    const gen = ++this.generation;
     this.setLoading(true);
     try {
-      await this.getDataAbsen();
+      await this.getDataAbsen(gen);
     } catch (e) {
       // The client reports its own failures; this is a record that would not read.
-      if (!this.disposed) void DialogShared.serverError({ message: failureText(e) });
+      if (!this.disposed && gen === this.generation) void DialogShared.serverError({ message: failureText(e) });
     } finally {
-      this.setLoading(false);
+      if (gen === this.generation) this.setLoading(false);
     }
   }
 
-  async getDataAbsen(): Promise<void> {
+  async getDataAbsen(gen = this.generation): Promise<void> {
     const id = prefs.getString('_id_employee') ?? '';
     const idEmployee = /^\d+$/.test(id) ? Number(id) : 0;
     runInAction(() => {
       this.idEmployee = idEmployee;
     });
     const map = await this.client.getAbsensiHariIni(idEmployee);
-    if (this.disposed) return;
+    if (this.disposed || gen !== this.generation) return;
     if (map.success) {
       const data = isMap(map.data) ? map.data : {};
       const earlier = asMapOrNull(data.dataAbsenPegawai, '"dataAbsenPegawai"');
@@ -108,7 +113,7 @@ export class AbsensiState {
         this.sudahAbsen = data.sudahAbsen === true;
         this.bisaAbsen = data.bisaAbsen === true;
         if (record) this.setRecord(record);
-        this.keluarga.push(...members);
+        this.keluarga.splice(0, this.keluarga.length, ...members);
       });
     }
     if (this.bisaAbsen !== true) void DialogShared.alert(timeLimitTitle, timeLimitMessage);

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { IonHeader, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { nav } from '../../../platform/navigator.tsx';
+import { DialogShared } from '../../libs/shared/dialog_shared.ts';
 import { brandGradient } from '../../libs/values/color_value.ts';
 import { type ListAbsensiLainnyaArgs, ListAbsensiLainnyaState, lineText, type Pegawai } from './list_absensilainnya_state.ts';
 import './absensi_lainnya.css';
@@ -13,9 +14,9 @@ export { ListAbsensiLainnyaState } from './list_absensilainnya_state.ts';
 
 // The check-in screen carries the map: it loads when a worker is tapped.
 function openPegawai(p: Pegawai): void {
-  void import('./absensi_pegawai_lainnya.tsx').then((m) =>
-    nav.push(m.AbsensiPegawaiLainnya, { id: p.id }, { transition: 'cupertino', duration: 500 }),
-  );
+  import('./absensi_pegawai_lainnya.tsx')
+    .then((m) => void nav.push(m.AbsensiPegawaiLainnya, { id: p.id }, { transition: 'cupertino', duration: 500 }))
+    .catch((e: unknown) => void DialogShared.serverError({ message: e instanceof Error ? e.message : String(e) }));
 }
 
 /** "List Pekerja": the workers the user may check in on their behalf. */

@@ -2,7 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '../../../platform/ionic_lazy.ts';
-import { nav } from '../../../platform/navigator.tsx';
+import { nav, useBackDismiss } from '../../../platform/navigator.tsx';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { ShimmerListWidget } from '../general/widgets/shimmer_list_widget.tsx';
 import { ActingScreenState, type TabType, tabLabels, tabTypes } from './acting_screen_state.ts';
@@ -30,6 +30,7 @@ const ContentList = observer(function ContentList({ state, tab }: { state: Actin
 });
 
 const DeleteDialog = observer(function DeleteDialog({ state }: { state: ActingScreenState }) {
+  useBackDismiss(state.confirmIndex !== null, state.cancelDelete);
   if (state.confirmIndex === null) return null;
   return (
     <div className="acting-dialog-barrier">

@@ -36,6 +36,7 @@ export class ActingScreenState {
   }
 
   start(): void {
+    this.disposed = false;
     void this.refreshData();
   }
 

@@ -1,9 +1,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonDatetime, IonHeader, IonToolbar } from '../../../platform/ionic_lazy.ts';
-import { nav } from '../../../platform/navigator.tsx';
+import { nav, useBackDismiss } from '../../../platform/navigator.tsx';
+import { useScreenState } from '../../../platform/screen_state.ts';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { CreateActingScreenState, lastPickableDay, type PickerRequest } from './create_acting_screen_state.ts';
 import './acting.css';
@@ -12,6 +13,7 @@ export { CreateActingScreenState } from './create_acting_screen_state.ts';
 
 function DatePicker({ request, onClose }: { request: PickerRequest; onClose: (picked: string | null) => void }) {
   const [value, setValue] = useState(request.base);
+  useBackDismiss(true, () => onClose(null));
   return (
     <div className="acting-dialog-barrier" data-testid="acting.datepicker.barrier">
       <div className="acting-dialog" data-testid="acting.datepicker" data-which={request.which} style={{ padding: 10 }}>
@@ -57,8 +59,7 @@ function DateField({ label, value, testId, onTap }: { label: string; value: stri
 
 /** A new assignment of the user's position to a chosen person for a period. */
 export const CreateActingScreen = observer(function CreateActingScreen() {
-  const [state] = useState(() => new CreateActingScreenState());
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useScreenState(() => new CreateActingScreenState());
   const person = state.draft.appointedPerson;
 
   return (

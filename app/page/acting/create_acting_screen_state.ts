@@ -53,8 +53,13 @@ export class CreateActingScreenState {
     );
   }
 
+  start(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
+    this.picker = null;
   }
 
   async inputPerson(): Promise<void> {

@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPart } from '../../../platform/error_boundary.tsx';
 import { BackRow } from './back_row.tsx';
 
-const ImageViewer = lazy(() => import('../../../platform/image_viewer.tsx'));
+const ImageViewer = lazyPart(() => import('../../../platform/image_viewer.tsx'));
 
 /** The agenda picture in full, zoomable, on black. */
 export function ImageAgenda({ imageLocation }: { imageLocation: string }) {

@@ -1,8 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPart } from '../../../platform/error_boundary.tsx';
 
 // The dashboard itself comes in its own chunk, so the sign-in screens stay small.
-const HomeScreen = lazy(() => import('./home_screen.tsx'));
+const HomeScreen = lazyPart(() => import('./home_screen.tsx'));
 
 /** The home dashboard: a new one loads everything afresh. */
 export function Home() {

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark, close, enterOutline, helpOutline, megaphoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import absen from '../../../assets/images/absen.svg';
 import lainnya from '../../../assets/images/absensi_lainnya.svg';
 import bg from '../../../assets/images/bg.svg';
@@ -16,16 +16,27 @@ import profile from '../../../assets/images/profile.svg';
 import quorix from '../../../assets/images/quorix.svg';
 import report from '../../../assets/images/report.svg';
 import { IonHeader, IonRefresher, IonRefresherContent } from '../../../platform/ionic_lazy.ts';
+import { useRegistryOwner } from '../../../platform/registry.ts';
 import { Shimmer } from '../../libs/shared/shimmer_shared.tsx';
 import { NetworkPicture } from '../article/widgets/network_picture.tsx';
+import type { EpAccess } from '../general/widgets/box_list_widget.tsx';
 import { EpStatusSection } from './ep_status_section.tsx';
 import { bulanList, gridIndexes, HomeState } from './home_state.ts';
 import './home.css';
+import { lazyPart } from '../../../platform/error_boundary.tsx';
 
-const BannerListArticleWidget = lazy(() =>
+const BannerListArticleWidget = lazyPart(() =>
   import('../article/widgets/banner_list_article_widget.tsx').then((m) => ({ default: m.BannerListArticleWidget })),
 );
-const HomeSlideshow = lazy(() => import('./home_slideshow.tsx'));
+const HomeSlideshow = lazyPart(() => import('./home_slideshow.tsx'));
+const BoxListWidget = lazyPart(() => import('../general/widgets/box_list_widget.tsx'));
+
+/** The entry permit module as the to-do box may use it: after the home's exchange, and only when it succeeded. */
+function epAccess(state: HomeState): EpAccess {
+  if (state.isLoadingEp) return { status: 'waiting' };
+  if (!state.isEpReady || state.epModule === null) return { status: 'failed' };
+  return { status: 'ready', module: state.epModule };
+}
 
 const icons: Record<string, string> = {
   'assets/images/profile.svg': profile,
@@ -302,7 +313,11 @@ const Content = observer(function Content({ state }: { state: HomeState }) {
       <Suspense fallback={null}>
         <BannerListArticleWidget />
       </Suspense>
-      {/* The task to-do box comes with its own feature. */}
+      {!state.isLoading && !state.isLoadingHOC && (
+        <Suspense fallback={null}>
+          <BoxListWidget isEpActive={state.isEpActive} ep={epAccess(state)} />
+        </Suspense>
+      )}
       <div style={{ height: 24 }} />
     </div>
   );
@@ -311,6 +326,9 @@ const Content = observer(function Content({ state }: { state: HomeState }) {
 /** The home dashboard's screen; `Home` loads it. */
 export const HomeScreen = observer(function HomeScreen() {
   const [state] = useState(() => new HomeState());
+  // The to-do box's module controllers belong to this screen: held while the home lives, so a refresh
+  // or a chip change that rebuilds the box keeps them, and they go with the home.
+  useRegistryOwner();
   useEffect(() => {
     state.initState();
     return () => state.dispose();

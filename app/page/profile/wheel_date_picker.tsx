@@ -1,6 +1,7 @@
 // The date picker of the self-service pages: a bottom sheet of three wheels (year, month, day) in
 // English. A wheel turns by scrolling (it settles on the row in the middle) or by a tap on a row.
 import { type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useBackDismiss } from '../../../platform/navigator.tsx';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { compareDays, type Day, daysInMonth, dayText, monthNames, pickerSetup, turnWheel } from './date_picker_range.ts';
 import './profile.css';
@@ -58,6 +59,7 @@ export interface WheelDatePickerProps {
 export function WheelDatePicker({ fieldText, onConfirm, onCancel }: WheelDatePickerProps) {
   const [setup] = useState(() => pickerSetup(fieldText));
   const [day, setDay] = useState<Day>(setup.initial);
+  useBackDismiss(true, onCancel);
   const { min, max } = setup;
   const turn = (wheel: 'y' | 'm' | 'd') => (v: number) => setDay((d) => turnWheel(d, wheel, v, min, max));
 

@@ -44,6 +44,8 @@ export class ChartTabState {
   readonly statistikApi: StatistikApi;
   chartData: ChartData[] = [];
   private disposed = false;
+  // Each load gets a number; an answer to a load made before a dispose and a new start is dropped.
+  private generation = 0;
 
   constructor(
     readonly kind: ChartTabKind,
@@ -55,20 +57,26 @@ export class ChartTabState {
     makeObservable<ChartTabState, 'show'>(this, { chartData: observableRef, show: action });
   }
 
+  start(): void {
+    this.disposed = false;
+    void this.getData();
+  }
+
   async getData(): Promise<void> {
+    const gen = ++this.generation;
     try {
       this.idEmployee = employeeIdOf(prefs.getString('_id_employee'));
-      await this.loadData();
+      await this.loadData(gen);
     } catch {
-      if (!this.disposed) void DialogShared.serverError();
+      if (!this.disposed && gen === this.generation) void DialogShared.serverError();
     }
   }
 
   /** Empties the points, asks for the day's summary and appends its points (as far as they read). */
-  async loadData(): Promise<void> {
+  async loadData(gen = this.generation): Promise<void> {
     this.show([]);
     const answer = await this.kind.load(this.statistikApi, this.idEmployee, this.tanggal);
-    if (this.disposed || answer.success !== true) return;
+    if (this.disposed || gen !== this.generation || answer.success !== true) return;
     const points: ChartData[] = [];
     try {
       appendChartPoints(this.kind.tipe, answer.data, points);
@@ -83,5 +91,6 @@ export class ChartTabState {
 
   dispose(): void {
     this.disposed = true;
+    this.generation++;
   }
 }

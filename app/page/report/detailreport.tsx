@@ -14,7 +14,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, type CSSProperties, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { IonHeader, IonSpinner, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import type { JsonMap } from '../../../platform/json.ts';
 import { nav } from '../../../platform/navigator.tsx';
@@ -22,13 +22,14 @@ import { Fonts } from '../../libs/values/color_value.ts';
 import { type DetailReportArgs, DetailReportState, healthLine, shown } from './detailreport_state.ts';
 import { CheckMark, dayText, GradientStrip, stripGradient } from './report_widgets.tsx';
 import './report.css';
+import { lazyPart } from '../../../platform/error_boundary.tsx';
 
 export { DetailReportState } from './detailreport_state.ts';
 
-const DetailMap = lazy(() => import('./detail_map.tsx'));
+const DetailMap = lazyPart(() => import('./detail_map.tsx'));
 
 type ChartTabComponent = ComponentType<{ tanggal: string }>;
-const lazyTab = (load: () => Promise<ChartTabComponent>) => lazy(() => load().then((c) => ({ default: c })));
+const lazyTab = (load: () => Promise<ChartTabComponent>) => lazyPart(() => load().then((c) => ({ default: c })));
 
 const chartTabs: { title: string; icon: string; testId: string; Tab: ChartTabComponent }[] = [
   {

@@ -14,7 +14,7 @@ import { type CSSProperties, useState } from 'react';
 import { formatId } from '../../../platform/dates.ts';
 import { IonDatetime, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '../../../platform/ionic_lazy.ts';
 import { type JsonMap, textForm } from '../../../platform/json.ts';
-import { nav } from '../../../platform/navigator.tsx';
+import { nav, useBackDismiss } from '../../../platform/navigator.tsx';
 import { Shimmer } from '../../libs/shared/shimmer_shared.tsx';
 import { ColorValue, Fonts } from '../../libs/values/color_value.ts';
 import { ReportState } from './report_state.ts';
@@ -102,9 +102,10 @@ const monthValue = (d: Date) => formatId(d, 'yyyy-MM');
 // (the wheel's own default stops at this year).
 const pickerYears = 100;
 
-/** The month picker: only its own buttons close it. */
+/** The month picker: only its own buttons and the browser's back close it. */
 function MonthPicker({ initial, onClose }: { initial: Date; onClose: (month: Date | null) => void }) {
   const [value, setValue] = useState(monthValue(initial));
+  useBackDismiss(true, () => onClose(null));
   const [y, m] = value.split('-').map(Number);
   const chosen = new Date(y, m - 1, 1);
   return (

@@ -1,7 +1,9 @@
 // Opens a kit dialog over the whole page without needing a host in the app's tree: the dialog gets its
-// own root, and its promise ends with the value it closed with (undefined when dismissed).
+// own root, and its promise ends with the value it closed with (undefined when dismissed, by a tap
+// outside, Escape or the browser's back).
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { nav } from '../../../platform/navigator.tsx';
 
 export type DialogClose<T> = (value?: T) => void;
 
@@ -15,6 +17,7 @@ export function openKitDialog<T>(build: (close: DialogClose<T>) => ReactNode): P
     const close: DialogClose<T> = (value) => {
       if (!open) return;
       open = false;
+      undismissible();
       window.removeEventListener('keydown', onKey);
       // Unmount after this event has finished with the dialog's elements.
       queueMicrotask(() => {
@@ -27,6 +30,8 @@ export function openKitDialog<T>(build: (close: DialogClose<T>) => ReactNode): P
       if (e.key === 'Escape') close();
     };
     window.addEventListener('keydown', onKey);
+    // The browser's back dismisses it like a tap outside.
+    const undismissible = nav.dismissible(() => close());
     root.render(
       <div
         data-testid="ui.dialog.barrier"

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { nav } from '../../../platform/navigator.tsx';
 import { LabelModel } from '../../models/label.ts';
 import { QuorixUI } from '../../quorix_ui.ts';
 
@@ -11,6 +12,7 @@ describe('selection dialog', () => {
     ['the first item', () => fireEvent.click(screen.getByText('Semua')), ''],
     ['a tap outside', () => fireEvent.click(screen.getByTestId('ui.dialog.barrier')), undefined],
     ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' }), undefined],
+    ["the browser's back", () => nav.handlePopState(), undefined],
   ])('answers on %s', async (_what, act, expected) => {
     const answer = QuorixUI.widget.dialog.select(entries).open();
     await screen.findByTestId('ui.select');

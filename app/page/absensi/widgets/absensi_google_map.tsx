@@ -50,7 +50,7 @@ export const AbsensiGoogleMap = observer(function AbsensiGoogleMap({
   const state = given ?? (own as AbsensiGoogleMapState);
   useEffect(() => {
     if (!own) return;
-    void own.getLocationNow();
+    own.start();
     return () => own.dispose();
   }, [own]);
 

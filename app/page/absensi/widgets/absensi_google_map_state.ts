@@ -87,6 +87,12 @@ export class AbsensiGoogleMapState {
     this.resolveController(controller);
   };
 
+  /** Takes the fix once; started again after a dispose, it lets the fix under way land. */
+  start(): void {
+    this.disposed = false;
+    void this.getLocationNow();
+  }
+
   dispose(): void {
     this.disposed = true;
   }

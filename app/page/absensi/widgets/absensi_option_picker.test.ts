@@ -8,13 +8,14 @@ async function pickerWith(data: Record<string, unknown>[], response = true) {
 }
 
 describe('the option picker', () => {
-  it('with nothing chosen shows the first option only when the indexes come as texts', async () => {
+  it('shows no option until one is chosen, then the chosen one, whatever form the indexes come in', async () => {
     const texts = await pickerWith([
       { index: '21', option: 'CPF', manhours: '12' },
       { index: '22', option: 'Well Pad', manhours: '12' },
     ]);
-    expect(texts.shownItem(null)?.label).toBe('CPF');
+    expect(texts.shownItem(null)).toBeUndefined();
     expect(texts.shownItem(22)?.label).toBe('Well Pad');
+    // A site cleared by another status is no site.
     expect(texts.shownItem(0)).toBeUndefined();
     const numbers = await pickerWith([{ index: 1, option: 'WFO', manhours: '8' }]);
     expect(numbers.shownItem(null)).toBeUndefined();

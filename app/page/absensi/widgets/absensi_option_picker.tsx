@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { type JsonMap, textForm } from '../../../../platform/json.ts';
+import { useBackDismiss } from '../../../../platform/navigator.tsx';
 import { DialogShared } from '../../../libs/shared/dialog_shared.ts';
 import { ShimmerShared } from '../../../libs/shared/shimmer_shared.tsx';
 import { TextStyleShared } from '../../../libs/shared/text_style_shared.ts';
@@ -23,13 +24,26 @@ export class OptionPickerState {
   result: OptionsAnswer | null = null;
   expanded = false;
   private disposed = false;
+  // Each load gets a number; an answer to a load made before a dispose and a new start is dropped.
+  private generation = 0;
 
   constructor(private readonly load: () => Promise<OptionsAnswer>) {
-    makeAutoObservable<OptionPickerState, 'disposed' | 'load'>(this, { disposed: false, load: false }, { autoBind: true });
+    makeAutoObservable<OptionPickerState, 'disposed' | 'load' | 'generation'>(
+      this,
+      { disposed: false, load: false, generation: false },
+      { autoBind: true },
+    );
+  }
+
+  start(): void {
+    this.disposed = false;
+    void this.getStatusKerja();
   }
 
   dispose(): void {
     this.disposed = true;
+    this.generation++;
+    this.expanded = false;
   }
 
   setLoading(value: boolean): void {
@@ -37,19 +51,20 @@ export class OptionPickerState {
   }
 
   async getStatusKerja(): Promise<void> {
+    const gen = ++this.generation;
     this.setLoading(true);
     this.options = [];
     try {
       const result = await this.load();
-      if (this.disposed) return;
+      if (this.disposed || gen !== this.generation) return;
       runInAction(() => {
         this.result = result;
         if (result.response === true) this.options = result.data ?? [];
       });
     } catch (e) {
-      if (!this.disposed) void DialogShared.serverError({ message: failureText(e) });
+      if (!this.disposed && gen === this.generation) void DialogShared.serverError({ message: failureText(e) });
     } finally {
-      this.setLoading(false);
+      if (gen === this.generation) this.setLoading(false);
     }
   }
 
@@ -57,17 +72,19 @@ export class OptionPickerState {
     return this.options.map((o) => ({ value: textForm(o.index), label: textForm(o.option) }));
   }
 
-  /**
-   * The item shown for a value: the value's own, or with nothing chosen the first option's index as the
-   * back end gives it (which names an item only when the indexes come as texts).
-   */
+  /** The item shown for a value: the value's own, and none while nothing is chosen (what a submit would send). */
   shownItem(value: number | null): { value: string; label: string } | undefined {
-    const shown: unknown = value !== null ? String(value) : (this.options[0]?.index ?? '');
+    if (value === null) return undefined;
+    const shown = String(value);
     return this.items.find((i) => i.value === shown);
   }
 
   toggle(): void {
     this.expanded = !this.expanded;
+  }
+
+  collapse(): void {
+    this.expanded = false;
   }
 
   /** The pick of an item, as (code, manhours); null when the option's hours are not a whole number text. */
@@ -91,9 +108,11 @@ export interface OptionPickerProps {
 export const OptionPicker = observer(function OptionPicker({ label, value, onChange, load, testId }: OptionPickerProps) {
   const [state] = useState(() => new OptionPickerState(load));
   useEffect(() => {
-    void state.getStatusKerja();
+    state.start();
     return () => state.dispose();
   }, [state]);
+  // The open list is a dialog: the browser's back closes it without a pick.
+  useBackDismiss(state.expanded, state.collapse);
   const shown = state.shownItem(value);
   return (
     <div data-testid={testId}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { IonSpinner } from '../../../../platform/ionic_lazy.ts';
+import { useScreenState } from '../../../../platform/screen_state.ts';
 import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';
 import { TextStyleShared } from '../../../libs/shared/text_style_shared.ts';
 import { AbsensiSubmitState, type SubmitSource } from './absensi_submit_state.ts';
@@ -9,8 +9,7 @@ export { AbsensiSubmitState } from './absensi_submit_state.ts';
 
 /** The check-in button; `source` gives the very record and family list the screen holds. */
 export const AbsensiSubmit = observer(function AbsensiSubmit({ source }: { source: () => SubmitSource }) {
-  const [state] = useState(() => new AbsensiSubmitState(source));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useScreenState(() => new AbsensiSubmitState(source));
   return (
     <button
       type="button"

@@ -56,6 +56,10 @@ export class AbsensiSubmitState {
     );
   }
 
+  start(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
   }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPart } from '../../../../platform/error_boundary.tsx';
 import { nav } from '../../../../platform/navigator.tsx';
 import { useScreenState } from '../../../../platform/screen_state.ts';
 import type { ArticleModel } from '../../../libs/models/article_model.ts';
@@ -10,7 +11,7 @@ import { BannerListArticleState } from './banner_list_article_state.ts';
 
 export { BannerListArticleState, slideMs } from './banner_list_article_state.ts';
 
-const BannerSlideshow = lazy(() => import('./banner_slideshow.tsx'));
+const BannerSlideshow = lazyPart(() => import('./banner_slideshow.tsx'));
 
 function Placeholder() {
   return (

@@ -1,6 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { type CSSProperties, lazy, Suspense, useState } from 'react';
+import { type CSSProperties, Suspense, useState } from 'react';
+import { lazyPart } from '../../../../platform/error_boundary.tsx';
 import { IonRefresher, IonRefresherContent } from '../../../../platform/ionic_lazy.ts';
 import { openLink } from '../../../../platform/link.ts';
 import { nav } from '../../../../platform/navigator.tsx';
@@ -11,7 +12,7 @@ import { BackButton } from '../article_bar.tsx';
 import { ImageArticleWidget } from './image_article_widget.tsx';
 import { NetworkPicture } from './network_picture.tsx';
 
-const HtmlView = lazy(() => import('../../../../platform/html.tsx'));
+const HtmlView = lazyPart(() => import('../../../../platform/html.tsx'));
 
 const expandedHeight = 240;
 const barHeight = 56;

@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPart } from '../../../../platform/error_boundary.tsx';
 
-const ImageViewer = lazy(() => import('../../../../platform/image_viewer.tsx'));
+const ImageViewer = lazyPart(() => import('../../../../platform/image_viewer.tsx'));
 
 /** One network picture, the whole page a zoomable view; the system back closes it. */
 export function ImageArticleWidget({ image }: { image: string }) {

@@ -32,6 +32,7 @@ export class ChoiceEmployeeState {
   }
 
   start(): void {
+    this.disposed = false;
     void this.refreshData();
   }
 

@@ -2,7 +2,8 @@
 // and the legend. It draws what its owner gives it; the doughnut's library loads on first use.
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPart } from '../../../../platform/error_boundary.tsx';
 import { nav } from '../../../../platform/navigator.tsx';
 import type { ChartData } from '../../../libs/models/chart_data.ts';
 import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';
@@ -11,7 +12,7 @@ import { ColorValue, Fonts } from '../../../libs/values/color_value.ts';
 import { DetailStatistik } from '../detail_statistik.tsx';
 import { colorOf } from './statistik_colors.ts';
 
-const StatistikDoughnut = lazy(() => import('./statistik_doughnut.tsx'));
+const StatistikDoughnut = lazyPart(() => import('./statistik_doughnut.tsx'));
 
 export interface StatistikPieChartProps {
   title: string;

@@ -1,11 +1,19 @@
 // The QR code of a pass, painted on a canvas: byte mode, error correction L, the smallest version that
 // holds the text, dark modules as smooth rounded shapes on light. The encoder loads with the first pass.
 import { useEffect, useRef, useState } from 'react';
+import { PartBoundary } from '../../../../platform/error_boundary.tsx';
 
 type QrCreate = typeof import('qrcode').create;
 let encoder: Promise<QrCreate> | undefined;
 const loadEncoder = () => {
-  encoder ??= import('qrcode').then((m) => (m.default?.create ?? m.create) as QrCreate);
+  encoder ??= import('qrcode').then(
+    (m) => (m.default?.create ?? m.create) as QrCreate,
+    (e: unknown) => {
+      // A chunk that did not come is asked for again next time.
+      encoder = undefined;
+      throw e;
+    },
+  );
   return encoder;
 };
 
@@ -49,10 +57,21 @@ export function paintQr(g: CanvasRenderingContext2D, m: QrMatrix, px: number, da
     }
 }
 
-/** The pass's QR code, `width` CSS pixels wide. */
-export function QrPass({ text, width }: { text: string; width: number }) {
+/** The pass's QR code, `width` CSS pixels wide; an encoder that cannot load shows the retry in its place. */
+export function QrPass(props: { text: string; width: number }) {
+  return (
+    <PartBoundary testId="ep.status.qr.offline">
+      <QrCanvas {...props} />
+    </PartBoundary>
+  );
+}
+
+function QrCanvas({ text, width }: { text: string; width: number }) {
   const ref = useRef<HTMLCanvasElement | null>(null);
   const [painted, setPainted] = useState<string | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  // Thrown here so that the boundary above shows it.
+  if (failure) throw failure;
   useEffect(() => {
     let live = true;
     qrMatrix(text)
@@ -67,7 +86,10 @@ export function QrPass({ text, width }: { text: string; width: number }) {
         paintQr(g, m, px);
         setPainted(text);
       })
-      .catch((e: unknown) => console.debug(`[ep] QR not painted: ${e instanceof Error ? e.message : String(e)}`));
+      .catch((e: unknown) => {
+        console.debug(`[ep] QR not painted: ${e instanceof Error ? e.message : String(e)}`);
+        if (live) setFailure(e instanceof Error ? e : new Error(String(e)));
+      });
     return () => {
       live = false;
     };

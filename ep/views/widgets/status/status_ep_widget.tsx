@@ -9,16 +9,9 @@ import { ListRequestSeacherController } from '../../../controllers/list_request_
 import { ListTaskToDoController } from '../../../controllers/list_task_to_do_controller.ts';
 import { ProfileEmployeeController } from '../../../controllers/profile_employee_controller.ts';
 import { registry, useController } from '../../../core/base/registry.ts';
+import { epOpeners } from '../../screens/openers.ts';
 import { ValidationHomeEPWidget } from '../validation_ep_widget.tsx';
 import { StatusIconEpWidget } from './status_icon_ep_widget.tsx';
-
-/**
- * Opens the permit edit screen with {"id": …} and answers what it popped with. The edit screen puts
- * itself here when it loads; until then a tap opens nothing.
- */
-export const epScreens = {
-  openEditEp: (_args: { id: string }): Promise<unknown> => Promise.resolve(undefined),
-};
 
 const Greeting = observer(function Greeting({ profile }: { profile: ProfileEmployeeController }) {
   const { color, text } = QuorixUI.theme;
@@ -70,7 +63,7 @@ const DetailButton = observer(function DetailButton({ active }: { active: Active
       data-testid="ep.status.detail"
       style={{ ...text.base({ color: color.light.value, weight: 700 }), background: 'none', border: 'none' }}
       onClick={() => {
-        void epScreens.openEditEp({ id }).then((changed) => {
+        void epOpeners.editEp({ id }).then((changed) => {
           if (changed !== true) return;
           void active.getData();
           void registry.find(ListRequestSeacherController)?.onRefresh();

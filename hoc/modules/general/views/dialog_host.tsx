@@ -2,6 +2,7 @@
 // with. The browser's back closes the top dialog with no value and leaves the screen under it alone.
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { nav } from '../../../../platform/navigator.tsx';
 
 export type DialogClose<T> = (value?: T) => void;
 
@@ -10,29 +11,6 @@ interface Open {
 }
 
 const stack: Open[] = [];
-// Our own history.back() calls, oldest first: their popstate is ours, not the screen stack's.
-const ownBacks: (() => void)[] = [];
-
-// Registered in the capture phase, so it runs before the screen stack's own back handling.
-function onPopState(e: PopStateEvent): void {
-  const own = ownBacks.shift();
-  if (own) {
-    e.stopImmediatePropagation();
-    own();
-    return;
-  }
-  const top = stack.at(-1);
-  if (!top) return;
-  e.stopImmediatePropagation();
-  top.dismiss();
-}
-
-let listening = false;
-function listen(): void {
-  if (listening || typeof window === 'undefined') return;
-  window.addEventListener('popstate', onPopState, { capture: true });
-  listening = true;
-}
 
 export interface DialogOptions {
   /** a tap outside closes the dialog with no value */
@@ -47,18 +25,17 @@ export interface DialogHandle<T> {
 }
 
 export function openGeneralDialog<T>(build: (close: DialogClose<T>) => ReactNode, opts: DialogOptions = {}): DialogHandle<T> {
-  listen();
   const el = document.createElement('div');
   el.className = 'hoc-dialog-root';
   document.body.appendChild(el);
   const root = createRoot(el);
-  window.history.pushState({ hocDialog: true }, '');
   let open = true;
   let resolve!: (v: T | undefined) => void;
   const result = new Promise<T | undefined>((r) => {
     resolve = r;
   });
   const teardown = () => {
+    undismissible();
     const i = stack.indexOf(entry);
     if (i >= 0) stack.splice(i, 1);
     // Unmount after the current event has finished with the dialog's elements.
@@ -68,7 +45,7 @@ export function openGeneralDialog<T>(build: (close: DialogClose<T>) => ReactNode
     });
   };
   const entry: Open = {
-    // closed by the browser's back: its history entry is already gone
+    // closed by the browser's back
     dismiss: () => {
       if (!open) return;
       open = false;
@@ -80,11 +57,11 @@ export function openGeneralDialog<T>(build: (close: DialogClose<T>) => ReactNode
     if (!open) return;
     open = false;
     teardown();
-    // Take back the dialog's history entry first, so whatever opens next stacks on a settled history.
-    ownBacks.push(() => resolve(value));
-    window.history.back();
+    resolve(value);
   };
   stack.push(entry);
+  // The browser's back closes the top dialog with no value before it pops any screen.
+  const undismissible = nav.dismissible(() => entry.dismiss());
   root.render(
     <div
       data-testid={opts.testId ? `${opts.testId}.barrier` : 'hoc.dialog.barrier'}

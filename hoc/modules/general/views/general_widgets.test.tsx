@@ -70,20 +70,17 @@ describe('selection dialog', () => {
   });
 
   it("the browser's back closes it with no value, and the screen stack never sees that back", async () => {
-    const screenBack = vi.fn();
-    window.addEventListener('popstate', screenBack);
+    const screenBack = vi.spyOn(nav, 'back').mockImplementation(() => {});
     let answer: Promise<string | undefined> = Promise.resolve('x');
     act(() => {
       answer = showDialogSelectionGeneral(items);
     });
     await screen.findByTestId('hoc.dialog.selection');
-    act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    act(() => nav.handlePopState());
     await expect(answer).resolves.toBeUndefined();
     expect(openDialogCount()).toBe(0);
+    expect(nav.openDialogs).toBe(0);
     expect(screenBack).not.toHaveBeenCalled();
-    window.removeEventListener('popstate', screenBack);
   });
 });
 

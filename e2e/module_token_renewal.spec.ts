@@ -1,0 +1,103 @@
+// The modules' token renewal on the home: a request whose token has run out is answered 401, the module
+// exchanges the user's id for a new token once and sends the request again, and the home shows its data
+// as if nothing had happened. The stand-in holds the request until the test has expired the user's tokens,
+// so the expiry lands exactly between the exchange and the request that uses its token.
+import type { Page } from '@playwright/test';
+import { taskPermits } from '../standin/ep/permits.ts';
+import { hocTasksFor } from '../standin/safety/tasks.ts';
+import { expect, type ServerName, type Standin, test } from './fixtures.ts';
+import { sessionOf, signIn } from './self_service_session.ts';
+
+/** Long enough for the test to see the request arrive and expire the tokens before it is answered. */
+const holdMs = 3000;
+
+async function openHome(page: Page, username: string): Promise<void> {
+  await signIn(page, sessionOf(username));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(2000);
+  await expect
+    .poll(async () => {
+      if (await page.getByTestId('home.menu.profil').isVisible()) return true;
+      await page.clock.runFor(20);
+      return page.getByTestId('home.menu.profil').isVisible();
+    })
+    .toBe(true);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('home.name')).toBeVisible();
+  await page.clock.resume();
+}
+
+const statuses = async (standin: Standin, server: ServerName, path: string) =>
+  (await standin.log({ server, path })).map((r) => r.status ?? 'waiting');
+
+/**
+ * Holds the first call of `path`, waits until it has arrived (and until the other calls named have been
+ * answered, so that they spend no token of their own after the expiry), then expires the user's tokens.
+ */
+async function expireDuring(
+  page: Page,
+  standin: Standin,
+  o: { username: string; server: 'safety' | 'ep'; path: string; answeredFirst: string[] },
+): Promise<void> {
+  const user = sessionOf(o.username)._id_employee as string;
+  await standin.script({ server: o.server, path: o.path, delayMs: holdMs });
+  await openHome(page, o.username);
+  await expect
+    .poll(
+      async () => [
+        await statuses(standin, o.server, o.path),
+        ...(await Promise.all(o.answeredFirst.map((p) => statuses(standin, o.server, p)))),
+      ],
+      { intervals: [25] },
+    )
+    .toEqual([['waiting'], ...o.answeredFirst.map(() => [200])]);
+  await standin.expireTokens(user, o.server);
+}
+
+/** The held call was refused, one exchange renewed the token, and the repeat carried the new token. */
+async function expectOneRenewal(standin: Standin, server: 'safety' | 'ep', path: string, exchangePath: string): Promise<void> {
+  await expect.poll(() => statuses(standin, server, path)).toEqual([401, 200]);
+  expect(await statuses(standin, server, exchangePath)).toEqual([200, 200]);
+  const [held, repeat] = (await standin.log({ server, path })).map((r) => r.headers.authorization);
+  expect(repeat).not.toBe(held);
+  const exchanges = await standin.log({ server, path: exchangePath });
+  expect(exchanges[1].time).toBeGreaterThan((await standin.log({ server, path }))[0].time);
+}
+
+test('the safety count renews its token and still shows', async ({ page, standin }) => {
+  const count = hocTasksFor(standin.handle.state.db, '7004').length;
+  expect(count).toBeGreaterThan(0);
+  await expireDuring(page, standin, { username: 'agus', server: 'safety', path: '/api/hoc/task-to-do/total', answeredFirst: [] });
+  await expect(page.getByTestId('home.menu.hoc.badge')).toHaveText(String(count));
+  await expectOneRenewal(standin, 'safety', '/api/hoc/task-to-do/total', '/api/user/7004/token');
+});
+
+test('the entry-permit task total renews its token and still shows, and the next request uses the new one', async ({ page, standin }) => {
+  const count = taskPermits(standin.handle.state.db, 7004).length;
+  expect(count).toBeGreaterThan(0);
+  await expireDuring(page, standin, {
+    username: 'agus',
+    server: 'ep',
+    path: '/api/ep/task-to-do/total',
+    answeredFirst: ['/api/ep/active'],
+  });
+  await expect(page.getByTestId('home.menu.entry_permit.badge')).toHaveText(String(count));
+  await expectOneRenewal(standin, 'ep', '/api/ep/task-to-do/total', '/api/public/auth/7004/token');
+  // The medical-check notice comes after the total, with the renewed token.
+  await expect.poll(() => statuses(standin, 'ep', '/api/mcu/total/not-exist')).toEqual([200]);
+});
+
+test('the entry-permit status card renews its token and still shows the active permit', async ({ page, standin }) => {
+  await expireDuring(page, standin, {
+    username: 'budi',
+    server: 'ep',
+    path: '/api/ep/active',
+    answeredFirst: ['/api/ep/task-to-do/total', '/api/mcu/total/not-exist'],
+  });
+  await expect(page.getByTestId('ep.homecard')).toHaveAttribute('data-approved', 'true');
+  await expect(page.getByTestId('ep.homecard.process')).toHaveText('ID Process: EP/2024/1001');
+  await expectOneRenewal(standin, 'ep', '/api/ep/active', '/api/public/auth/7001/token');
+});
