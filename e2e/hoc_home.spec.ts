@@ -226,15 +226,16 @@ test.describe('safety module home', () => {
     });
   }
 
-  test('the add button and a task tap open the not-found page; coming back reloads nothing', async ({ page, standin }) => {
+  test('the add button opens the new card and a task tap the not-found page; coming back reloads nothing', async ({ page, standin }) => {
     seedTasks(standin, 2);
     await openHome(page);
     await openModule(page);
     await expect(cards(page)).toHaveCount(2);
     const before = (await taskRequests(standin)).length;
     await page.getByTestId('hoc.home.add.button').click();
-    await expect(page.getByTestId('not_found')).toBeVisible();
-    await page.getByTestId('not_found.back').click();
+    await expect(page.getByTestId('hoc.create')).toHaveAttribute('data-stage', 'ready');
+    await page.getByTestId('hoc.create.appbar.back').click();
+    await expect(page.getByTestId('hoc.create')).toHaveCount(0);
     await cards(page).first().click();
     await expect(page.getByTestId('not_found')).toBeVisible();
     await page.goBack();

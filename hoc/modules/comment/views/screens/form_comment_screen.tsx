@@ -1,8 +1,8 @@
 // The "Komentar" input that goes with a save; it keeps its own text when the screen redraws.
 import type { HOC } from '../../../../libs/models/hoc.ts';
-import { DecorationTheme } from '../../../../libs/themes/decoration_theme.ts';
 import type { HOCValidation } from '../../../../libs/validation/hoc_validation.ts';
 import { InputMultilineGeneralWidget } from '../../../general/views/general_widgets.tsx';
+import { sectionCard } from '../../../hoc/views/widgets/section_card.ts';
 
 export interface FormCommentScreenProps {
   hoc: HOC;
@@ -12,7 +12,7 @@ export interface FormCommentScreenProps {
 
 export function FormCommentScreen({ hoc, callback, validation }: FormCommentScreenProps) {
   return (
-    <div data-testid="hoc.comment.form" style={{ ...DecorationTheme.card(), marginTop: 12, padding: 16 }}>
+    <div data-testid="hoc.comment.form" style={sectionCard()}>
       <InputMultilineGeneralWidget
         label="Komentar"
         initialText={hoc.comment}

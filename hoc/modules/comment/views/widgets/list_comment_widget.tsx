@@ -2,9 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../../platform/registry.ts';
 import type { HOC } from '../../../../libs/models/hoc.ts';
-import { DecorationTheme } from '../../../../libs/themes/decoration_theme.ts';
 import { TextStyleTheme } from '../../../../libs/themes/text_style_theme.ts';
 import { LoadingListGeneralWidget } from '../../../general/views/general_widgets.tsx';
+import { sectionCard } from '../../../hoc/views/widgets/section_card.ts';
 import { ListCommentWidgetController } from '../../controllers/widgets/list_comment_widget_controller.ts';
 import { ItemCommentWidget } from './item_comment_widget.tsx';
 import { ItemNextCommentWidget } from './item_next_comment_widget.tsx';
@@ -13,7 +13,7 @@ export const ListCommentWidget = observer(function ListCommentWidget({ hoc }: { 
   const c = useController(ListCommentWidgetController, () => new ListCommentWidgetController(hoc.id ?? ''));
   const open = hoc.status !== 'close' && hoc.status !== 'cancel';
   return (
-    <div data-testid="hoc.comment.list" style={{ ...DecorationTheme.card(), marginTop: 12, padding: 16 }}>
+    <div data-testid="hoc.comment.list" style={sectionCard()}>
       <div style={TextStyleTheme.heading2()}>Komentar List</div>
       <div style={{ marginTop: 12 }}>
         {c.isLoading ? (

@@ -5,11 +5,16 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { IonSpinner } from '../../../../../platform/ionic_lazy.ts';
 import { useController } from '../../../../../platform/registry.ts';
+import { TypeHOCFileForm } from '../../../../libs/models/hoc.ts';
 import { ThemeService } from '../../../../libs/services/theme/theme_service.ts';
 import { StringUtil } from '../../../../libs/utils/string_util.ts';
+import { FormCommentScreen } from '../../../comment/views/screens/form_comment_screen.tsx';
 import { AppBarGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
 import { LoadingScreenGeneralWidget, MessageErrorGeneralWidget } from '../../../general/views/general_widgets.tsx';
 import { CreateHOCScreenController } from '../../controllers/screens/create_hoc_screen_controller.ts';
+import { FormFileHOCWidget } from '../widgets/form_file_hoc_widget.tsx';
+import { FormObservationHOCWidget } from '../widgets/form_observation_hoc_widget.tsx';
+import { FormRequestInfoHOCWidget } from '../widgets/form_request_info_hoc_widget.tsx';
 
 function SaveButton({ c }: { c: CreateHOCScreenController }) {
   return (
@@ -38,6 +43,7 @@ export const CreateHOCScreen = observer(function CreateHOCScreen() {
   // read here so that in-place changes of the card redraw the sections
   void c.revision;
   const card = c.hoc;
+  const callback = (changed: typeof card) => c.callbackHOC(changed);
   return (
     <div
       data-testid="hoc.create"
@@ -51,11 +57,22 @@ export const CreateHOCScreen = observer(function CreateHOCScreen() {
           <LoadingScreenGeneralWidget />
         ) : (
           <div style={{ padding: '0 16px 24px' }}>
+            <FormRequestInfoHOCWidget hoc={card} />
+            <FormObservationHOCWidget hoc={card} canEdit callback={callback} validation={c.validation} disableChoice={false} />
+            <FormFileHOCWidget
+              canEdit
+              actionIndex={0}
+              hoc={card}
+              typeForm={TypeHOCFileForm.information}
+              fileList={card.fileInformationList ?? []}
+              callback={callback}
+            />
             {c.failedFiles.map((f) => (
               <div key={f.source ?? f.name ?? ''} data-testid="hoc.create.file.failed" data-name={f.name ?? ''} style={{ marginTop: 8 }}>
                 <MessageErrorGeneralWidget visible message={`Gagal mengunggah ${f.name ?? 'file'}, simpan lagi untuk mencoba lagi`} />
               </div>
             ))}
+            <FormCommentScreen hoc={card} callback={callback} validation={c.validation} />
           </div>
         )}
       </IonContent>

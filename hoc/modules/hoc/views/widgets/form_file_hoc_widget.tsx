@@ -14,8 +14,8 @@ import {
   isLocalFile,
   removeFileFrom,
 } from '../../controllers/widgets/form_file_hoc_widget_controller.ts';
-import { sectionCard } from './form_observation_hoc_widget.tsx';
 import { HOCFileImage } from './hoc_file_image.tsx';
+import { sectionCard } from './section_card.ts';
 
 export interface FormFileHOCWidgetProps {
   canEdit: boolean;

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useController } from '../../../../../platform/registry.ts';
 import { type HOC, hazardTypeLabels } from '../../../../libs/models/hoc.ts';
 import { ColorTheme } from '../../../../libs/themes/color_theme.ts';
-import { DecorationTheme } from '../../../../libs/themes/decoration_theme.ts';
 import { TextStyleTheme } from '../../../../libs/themes/text_style_theme.ts';
 import { type HOCValidation, validationMessages as msg } from '../../../../libs/validation/hoc_validation.ts';
 import { FormCategoryWidget } from '../../../category/views/widgets/form_category_widget.tsx';
@@ -18,6 +17,7 @@ import {
 import { InputDateTimePickerWidgetGeneral } from '../../../general/views/input_date_general_widget.tsx';
 import { LabelJabatanWidget } from '../../../jabatan/views/widgets/label_jabatan_widget.tsx';
 import { FormObservationHOCWidgetController } from '../../controllers/widgets/form_observation_hoc_widget_controller.ts';
+import { sectionCard } from './section_card.ts';
 
 export interface FormObservationHOCWidgetProps {
   hoc: HOC;
@@ -34,8 +34,6 @@ export function hazardTypeText(hazardType: string | null): string {
   if (hazardType === null || hazardType === '') return '';
   return hazardTypeLabels[hazardType] ?? hazardType;
 }
-
-export const sectionCard = () => ({ ...DecorationTheme.card(), marginTop: 12, padding: 16 });
 
 const Divider = () => <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${ColorTheme.muted.shade(300)}` }} />;
 

@@ -10,7 +10,7 @@ import { type HOCValidation, validationMessages } from '../../../../libs/validat
 import { MessageErrorGeneralWidget } from '../../../general/views/general_widgets.tsx';
 import { LabelJabatanWidget } from '../../../jabatan/views/widgets/label_jabatan_widget.tsx';
 import { FormPICHOCWidgetController } from '../../controllers/widgets/form_pic_hoc_widget_controller.ts';
-import { sectionCard } from './form_observation_hoc_widget.tsx';
+import { sectionCard } from './section_card.ts';
 
 export interface FormPICHOCWidgetProps {
   hoc: HOC;

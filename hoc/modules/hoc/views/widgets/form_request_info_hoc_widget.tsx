@@ -2,7 +2,7 @@
 // card lacks shows as "-".
 import type { HOC } from '../../../../libs/models/hoc.ts';
 import { TextStyleTheme } from '../../../../libs/themes/text_style_theme.ts';
-import { sectionCard } from './form_observation_hoc_widget.tsx';
+import { sectionCard } from './section_card.ts';
 
 const shown = (v: string | null | undefined) => (v === null || v === undefined || v === '' ? '-' : v);
 

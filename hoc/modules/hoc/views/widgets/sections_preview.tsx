@@ -35,6 +35,8 @@ function stateOf(hoc: HOC): Record<string, string> {
     'data-comment': hoc.comment ?? '',
     'data-files': (hoc.fileInformationList ?? []).map((f) => f.name ?? '').join(','),
     'data-pic': hoc.picId ?? '',
+    'data-date': hoc.observationDate === null ? '' : String(hoc.observationDate),
+    'data-clsr': (hoc.clsrList ?? []).map((x) => x.id ?? '').join(','),
   };
 }
 
