@@ -415,3 +415,37 @@ test.describe('uploads of a save', () => {
     expect(cardOf(standin, 'c2').actionFiles).toHaveLength(2);
   });
 });
+
+test.describe('opener', () => {
+  test('a card sent from the home\'s "Task To Do" reloads that list', async ({ page, standin }) => {
+    await signIn(page, sessionOf('agus'));
+    await page.goto('/');
+    await page.clock.runFor(2000);
+    await expect
+      .poll(async () => {
+        if (await page.getByTestId('home.menu.hoc').isVisible()) return true;
+        await page.clock.runFor(50);
+        return false;
+      })
+      .toBe(true);
+    await page.clock.runFor(1000);
+    await page.getByTestId('home.menu.hoc').click();
+    await expect(page.getByTestId('hoc.entry')).toHaveAttribute('data-stage', 'ready');
+    const tasks = page.getByTestId('hoc.home.task.item');
+    const c1 = tasks.filter({ hasText: 'HOC-2026-0001' });
+    await expect(c1).toHaveCount(1);
+    const before = await tasks.count();
+    const listed = async () => (await standin.log({ server: 'safety', path: '/api/hoc/task-to-do', method: 'GET' })).length;
+    const requests = await listed();
+    await c1.click();
+    await expect(page.getByTestId('hoc.edit')).toHaveAttribute('data-card', 'c1');
+    await chooseStep(page, 'return_to_initiator');
+    await page.getByTestId('hoc.edit.save').click();
+    await expect(page.getByTestId('hoc.dialog.message.title')).toHaveText('Berhasil');
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('hoc.edit')).toHaveCount(0);
+    await expect.poll(listed).toBeGreaterThan(requests);
+    await expect(tasks).toHaveCount(before - 1);
+    await expect(c1).toHaveCount(0);
+  });
+});
