@@ -8,13 +8,13 @@ import { sessionOf, signIn } from './self_service_session.ts';
 const user = (username: string) => employees.find((e) => e.username === username)!;
 
 /** Opens the card's edit screen (or its detail) as the employee, from a test page that shows its result. */
-async function openCard(page: Page, card: string, username: string, { detail = false } = {}): Promise<void> {
+async function openCard(page: Page, card: string, username: string, { detail = false, shown = card } = {}): Promise<void> {
   const e = user(username);
   await page.goto(`/?open=hocCard&card=${card}&user=${e.id_employee}&position=${e.id_jabatan}${detail ? '&detail=1' : ''}`);
   await page.getByTestId('hoc.card.preview.open').click();
   const screen = page.getByTestId(detail ? 'hoc.detail' : 'hoc.edit');
   await expect(screen).toHaveAttribute('data-stage', 'ready');
-  await expect(screen).toHaveAttribute('data-card', card);
+  await expect(screen).toHaveAttribute('data-card', shown);
 }
 
 async function chooseStep(page: Page, step: string): Promise<void> {
@@ -269,19 +269,32 @@ test.describe('detail card', () => {
     await expect(page.getByTestId('hoc.actions')).toHaveCount(0);
   });
 
+  const failures = [
+    { kind: 'answered 500', answer: { status: 500, body: { message: 'rusak' } } },
+    { kind: 'answered with a body that is not JSON', answer: { status: 200, bodyText: '<html>' } },
+  ];
   for (const detail of [false, true]) {
-    test(`a card that cannot be loaded ends the ${detail ? 'detail' : 'edit'} placeholder with the notice; back still works`, async ({
-      page,
-      standin,
-    }) => {
-      await standin.script({ server: 'safety', path: '/api/hoc/c2', method: 'GET', status: 500, body: { message: 'rusak' } });
-      await signIn(page, sessionOf('budi'));
-      await openCard(page, '', 'budi', { detail });
-      await expectMaintenance(page);
-      await closeNotice(page);
-      await page.getByTestId(detail ? 'hoc.detail.appbar.back' : 'hoc.edit.appbar.back').click();
-      await expect(page.getByTestId('hoc.card.preview')).toHaveAttribute('data-result', 'undefined');
-    });
+    for (const { kind, answer } of failures) {
+      test(`${detail ? 'detail' : 'edit'}: a card ${kind} ends the placeholder with the notice; the empty card shows, back works`, async ({
+        page,
+        standin,
+      }) => {
+        await standin.script({ server: 'safety', path: '/api/hoc/c2', method: 'GET', ...answer });
+        await signIn(page, sessionOf('budi'));
+        // the empty card stands in for it
+        await openCard(page, 'c2', 'budi', { detail, shown: '' });
+        await expectMaintenance(page);
+        await closeNotice(page);
+        await expect(page.getByTestId('hoc.observation')).toBeVisible();
+        if (!detail) {
+          await page.getByTestId('hoc.edit.save').click();
+          await expect(page.getByTestId('hoc.dialog.message.title')).toHaveText('Status Belum Dipilih');
+          await page.getByTestId('hoc.dialog.barrier').click({ position: { x: 5, y: 5 } });
+        }
+        await page.getByTestId(detail ? 'hoc.detail.appbar.back' : 'hoc.edit.appbar.back').click();
+        await expect(page.getByTestId('hoc.card.preview')).toHaveAttribute('data-result', 'undefined');
+      });
+    }
   }
 });
 

@@ -5,7 +5,6 @@ import { add, trashOutline } from 'ionicons/icons';
 import { useController } from '../../../../../platform/registry.ts';
 import { type HOC, type HOCAction, TypeHOCFileForm } from '../../../../libs/models/hoc.ts';
 import { ColorTheme } from '../../../../libs/themes/color_theme.ts';
-import { DecorationTheme } from '../../../../libs/themes/decoration_theme.ts';
 import { TextStyleTheme } from '../../../../libs/themes/text_style_theme.ts';
 import type { HOCValidation } from '../../../../libs/validation/hoc_validation.ts';
 import { InputMultilineGeneralWidget } from '../../../general/views/general_widgets.tsx';
@@ -21,6 +20,7 @@ import {
   setTitle,
 } from '../../controllers/widgets/form_action_hoc_widget_controller.ts';
 import { FormFileHOCWidget } from './form_file_hoc_widget.tsx';
+import { sectionCard } from './section_card.ts';
 
 export interface FormActionHOCWidgetProps {
   hoc: HOC;
@@ -60,7 +60,7 @@ export function FormActionHOCWidget({ hoc, canEdit, callback, validation }: Form
         const testId = `hoc.actions.item.${i}`;
         return (
           <div key={itemKey(item)}>
-            <div data-testid={testId} style={{ ...DecorationTheme.card(), marginTop: 12, padding: 16 }}>
+            <div data-testid={testId} style={sectionCard()}>
               <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
                 <div data-testid={`${testId}.title`} style={TextStyleTheme.heading2()}>
                   {`Form Action ${rights.numbered ? i + 1 : ''}`}
