@@ -209,6 +209,24 @@ test.describe('create card', () => {
     expect(await uploads(standin)).toEqual([]);
   });
 
+  // Which answer wins when two overlap is the controller's unit test: the browser holds a second request
+  // for the same address until the first has answered.
+  test('"ID Proses" shows a new number after each change', async ({ page, standin }) => {
+    await openHome(page);
+    await openCreate(page);
+    const path = '/api/hoc/process-id/new';
+    const desc = page.getByTestId('hoc.observation.desc.input');
+    for (const [text, number] of [
+      ['a', 'HOC-SATU'],
+      ['ab', 'HOC-DUA'],
+    ]) {
+      await standin.script({ server: 'safety', path, body: { process_id: number } });
+      await desc.fill(text);
+      await expect(processShown(page)).toContainText(number);
+    }
+    expect(await standin.log({ server: 'safety', path })).toHaveLength(3);
+  });
+
   test('each message of the check, and nothing is sent', async ({ page, standin }) => {
     await openHome(page);
     await openCreate(page);
