@@ -53,3 +53,24 @@ describe('detail start', () => {
     expect([c.loadingInit, c.hoc.id, api.notices, api.asked]).toEqual([false, shown, notices, ['c2']]);
   });
 });
+
+describe('detail restart', () => {
+  it('a start made again after a dispose wins over the one before it', async () => {
+    const answers: ((c: HOC) => void)[] = [];
+    const api = new (class extends HOCAPI {
+      override getDetail(): Promise<HOC> {
+        return new Promise((r) => answers.push(r));
+      }
+    })();
+    const c = new DetailHOCScreenController({ id: 'c2' }, api);
+    c.onInit();
+    c.onClose();
+    c.onInit();
+    await Promise.resolve();
+    answers[1](Object.assign(new HOC(), { id: 'c2', status: 'new' }));
+    await new Promise((r) => setTimeout(r, 0));
+    answers[0](Object.assign(new HOC(), { id: 'c2', status: 'old' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.loadingInit, c.hoc.status]).toEqual([false, 'new']);
+  });
+});

@@ -20,6 +20,8 @@ export class DetailHOCScreenController implements BaseController {
   hoc = new HOC();
   hocAPI: HOCAPI;
   private closed = false;
+  // A start made again (after a dispose) supersedes the one before it.
+  private initSeq = 0;
 
   constructor(
     private readonly args: { id?: unknown } | null = null,
@@ -49,20 +51,24 @@ export class DetailHOCScreenController implements BaseController {
   /** Never rejects. */
   async init(): Promise<void> {
     this.setLoading(true);
+    const seq = ++this.initSeq;
     const id = this.args?.id;
     if (id !== undefined && id !== null) this.id = String(id);
     let loaded = true;
+    let card = new HOC();
     try {
-      await this.fetchData();
+      card = await this.fetchData();
     } catch {
       loaded = false;
     }
-    if (this.closed) return;
+    if (this.closed || seq !== this.initSeq) return;
+    this.setCard(card);
     this.setLoading(false);
     if (!loaded || this.hoc.id === null) this.hocAPI.showDialogMaintenance();
   }
 
-  async fetchData(): Promise<void> {
-    this.setCard(this.id === '' ? new HOC() : await this.hocAPI.getDetail(this.id));
+  /** The card of the id; the empty card without one. The start puts it on screen unless superseded. */
+  fetchData(): Promise<HOC> {
+    return this.id === '' ? Promise.resolve(new HOC()) : this.hocAPI.getDetail(this.id);
   }
 }

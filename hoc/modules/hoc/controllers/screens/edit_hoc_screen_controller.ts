@@ -185,6 +185,8 @@ export class EditHOCScreenController implements BaseController {
   /** The blank item this screen added; it goes out only to a role that sees the action section. */
   blankItem: HOCAction | null = null;
   private closed = false;
+  // A start made again (after a dispose) supersedes the one before it.
+  private initSeq = 0;
   private readonly args: { id?: unknown } | null;
   private readonly close: (result?: unknown) => void;
   private readonly showMessage: NonNullable<EditHOCDeps['showMessage']>;
@@ -241,25 +243,28 @@ export class EditHOCScreenController implements BaseController {
   /** Never rejects: a card that cannot be loaded ends the placeholder with the module's notice. */
   async init(): Promise<void> {
     this.setLoading(LoadingType.init, true);
+    const seq = ++this.initSeq;
     const id = this.args?.id;
     if (id !== undefined && id !== null) this.id = String(id);
     this.user = readUser();
     let loaded = true;
+    let card = new HOC();
     try {
-      await this.fetchData();
+      card = await this.fetchData();
     } catch {
       loaded = false;
     }
-    if (this.closed) return;
+    if (this.closed || seq !== this.initSeq) return;
+    this.hoc = card;
     this.handleCanEdit();
     this.handleInitActionList();
     this.setLoading(LoadingType.init, false);
     if (!loaded || this.hoc.id === null) this.hocAPI.showDialogMaintenance();
   }
 
-  async fetchData(): Promise<void> {
-    const card = this.id === '' ? new HOC() : await this.hocAPI.getDetail(this.id);
-    this.hoc = card;
+  /** The card of the id; the empty card without one. The start puts it on screen unless superseded. */
+  fetchData(): Promise<HOC> {
+    return this.id === '' ? Promise.resolve(new HOC()) : this.hocAPI.getDetail(this.id);
   }
 
   callbackHOC(card: HOC): void {
