@@ -430,7 +430,7 @@ test.describe('uploads of a save', () => {
 });
 
 test.describe('opener', () => {
-  test('a card sent from the home\'s "Task To Do" reloads that list', async ({ page, standin }) => {
+  test('a card sent from the home\'s "Task To Do" reloads that list; a request opens read-only', async ({ page, standin }) => {
     await signIn(page, sessionOf('agus'));
     await page.goto('/');
     await page.clock.runFor(2000);
@@ -460,5 +460,12 @@ test.describe('opener', () => {
     await expect.poll(listed).toBeGreaterThan(requests);
     await expect(tasks).toHaveCount(before - 1);
     await expect(c1).toHaveCount(0);
+    // the user's own requests open read-only
+    await page.getByTestId('hoc.home.tab.request').click();
+    await page.getByTestId('hoc.home.request.item').filter({ hasText: 'HOC-2026-0006' }).click();
+    await expect(page.getByTestId('hoc.detail')).toHaveAttribute('data-card', 'c6');
+    await expect(page.getByTestId('hoc.detail.status')).toHaveText('Close');
+    await page.getByTestId('hoc.detail.appbar.back').click();
+    await expect(page.getByTestId('hoc.entry')).toBeVisible();
   });
 });
