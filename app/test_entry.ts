@@ -142,3 +142,17 @@ registerTestEntry('hocSections', () =>
 registerTestEntry('hocCard', () =>
   import('../hoc/index.ts').then((m) => m.openHocCardPreview(new URLSearchParams(window.location.search))),
 );
+// A permit's edit or view screen as a given employee, above a page that shows what it popped with.
+for (const [name, screen] of [
+  ['epEdit', 'edit'],
+  ['epView', 'view'],
+] as const) {
+  registerTestEntry(name, () =>
+    import('../ep/index.ts')
+      .then((m) => m.loadPermitPreview())
+      .then((m) => {
+        const q = new URLSearchParams(window.location.search);
+        nav.replaceAll(m.PermitPreview, { userId: Number(q.get('user') ?? 7002), id: q.get('id') ?? '-', screen });
+      }),
+  );
+}

@@ -92,7 +92,8 @@ test.describe('tabs and app bar by profile', () => {
     { name: 'a failed profile', user: 7002, fail: true, tabs: ['task', 'request'], scan: false },
   ]) {
     test(`${name}: tabs ${tabs.join(', ')}; scanner ${scan ? 'shown' : 'not shown'}`, async ({ page, standin }) => {
-      if (fail) await standin.script({ server: 'ep', path: '/api/auth/profile', status: 500, body: { success: false } });
+      // Both the home and its status card ask for the profile, in either order: both fail.
+      if (fail) await standin.script({ server: 'ep', path: '/api/auth/profile', times: 2, status: 500, body: { success: false } });
       await openModule(page, user);
       await expect(page.getByTestId('ep.status')).toBeVisible();
       await openPanel(page);
@@ -261,10 +262,12 @@ test.describe('cards', () => {
     const id = await card.getAttribute('data-id');
     const before = (await standin.log({ server: 'ep' })).length;
     await card.click();
-    await expect(page.getByTestId('ep.pending')).toHaveAttribute('data-id', id!);
-    await page.getByTestId('ep.pending.back').click();
+    await expect(page.getByTestId('ep.edit')).toHaveAttribute('data-id', id!);
+    await page.getByTestId('ep.edit.back').click();
     await expect(page.getByTestId('ep.list.task')).toBeVisible();
-    expect((await standin.log({ server: 'ep' })).length).toBe(before);
+    // Only the permit screen's own loads went out: the permit and its two question lists.
+    const after = (await standin.log({ server: 'ep' })).slice(before).map((r) => r.path);
+    expect(after.sort()).toEqual([`/api/ep/${id}`, '/api/infectious-diseases', '/api/question-health'].sort());
   });
 });
 

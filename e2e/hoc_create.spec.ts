@@ -171,7 +171,7 @@ test.describe('create card', () => {
     expect(files.map((f) => f.name)).toEqual(['laporan.pdf', 'denah.pdf']);
     for (const f of files) {
       expect(f).toMatchObject({ type: null, type_file: 'file', hoc_id: null, action_id: '' });
-      expect(f.source).toMatch(/^http:\/\/.+\/storage\/hoc\/u\d+\/(laporan|denah)\.pdf$/);
+      expect(f.source).toMatch(/^http:\/\/.+\/storage\/hoc\/[0-9a-f]{32}\/(laporan|denah)\.pdf$/);
     }
     expect(card.files.map((f) => f.source)).toEqual(files.map((f) => f.source));
     const sentUploads = await uploads(standin);

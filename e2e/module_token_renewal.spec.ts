@@ -57,14 +57,25 @@ async function expireDuring(
   await standin.expireTokens(user, o.server);
 }
 
-/** The held call was refused, one exchange renewed the token, and the repeat carried the new token. */
+/**
+ * The held call was refused, one exchange renewed the token, and the repeat carried the new token. Other
+ * calls of the same path (the home's to-do box reads the active permit too) follow the same rule: refused
+ * with the old token, answered with the new one, and never a second renewal.
+ */
 async function expectOneRenewal(standin: Standin, server: 'safety' | 'ep', path: string, exchangePath: string): Promise<void> {
-  await expect.poll(() => statuses(standin, server, path)).toEqual([401, 200]);
+  const calls = () => standin.log({ server, path });
+  await expect.poll(async () => (await calls()).at(-1)?.status).toBe(200);
   expect(await statuses(standin, server, exchangePath)).toEqual([200, 200]);
-  const [held, repeat] = (await standin.log({ server, path })).map((r) => r.headers.authorization);
-  expect(repeat).not.toBe(held);
+  const [held, ...rest] = await calls();
+  expect(held.status).toBe(401);
+  const renewed = rest.filter((r) => r.headers.authorization !== held.headers.authorization);
+  expect(renewed.length).toBeGreaterThan(0);
+  expect(renewed.map((r) => r.status)).toEqual(renewed.map(() => 200));
+  expect(rest.filter((r) => r.headers.authorization === held.headers.authorization).map((r) => r.status)).toEqual(
+    rest.filter((r) => r.headers.authorization === held.headers.authorization).map(() => 401),
+  );
   const exchanges = await standin.log({ server, path: exchangePath });
-  expect(exchanges[1].time).toBeGreaterThan((await standin.log({ server, path }))[0].time);
+  expect(exchanges[1].time).toBeGreaterThan(held.time);
 }
 
 test('the safety count renews its token and still shows', async ({ page, standin }) => {

@@ -142,10 +142,12 @@ test.describe('to-do box', () => {
     await expect(card).toHaveAttribute('data-id', 'EP-1004');
     const before = (await standin.log({ server: 'ep' })).length;
     await card.click();
-    await expect(page.getByTestId('ep.pending')).toHaveAttribute('data-id', 'EP-1004');
-    await page.getByTestId('ep.pending.back').click();
+    await expect(page.getByTestId('ep.edit')).toHaveAttribute('data-id', 'EP-1004');
+    await page.getByTestId('ep.edit.back').click();
     await expect(page.getByTestId('home.box')).toBeVisible();
-    expect((await standin.log({ server: 'ep' })).length).toBe(before);
+    // Only the permit screen's own loads went out: the permit and its two question lists.
+    const after = (await standin.log({ server: 'ep' })).slice(before).map((r) => r.path);
+    expect(after.sort()).toEqual(['/api/ep/EP-1004', '/api/infectious-diseases', '/api/question-health'].sort());
   });
 
   test('after a failed exchange the box sends no permit request and shows no permit list', async ({ page, standin }) => {

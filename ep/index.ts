@@ -1,3 +1,6 @@
+import { createElement, Suspense } from 'react';
+import { lazyPart } from '../platform/error_boundary.tsx';
+
 // What the main app uses of the entry permit module. The module's screens are added here as they land,
 // and the app loads this file lazily.
 
@@ -25,9 +28,23 @@ export { ItemTaskToDoWidget } from './views/widgets/list/ep_cards.tsx';
 export { ListLoadingTaskToDoWidget } from './views/widgets/list/list_loading.tsx';
 export { EpStatusPreview } from './views/widgets/status/status_preview.tsx';
 /** The create screen under its development page, loaded when asked for. */
-export const loadCreateEpPreview = () => import('./views/screens/create/create_ep_preview.tsx');
+export const loadCreateEpPreview = () =>
+  import.meta.env.VITE_TEST_ENTRY === 'true'
+    ? import('./views/screens/create/create_ep_preview.tsx')
+    : Promise.reject(new Error('test builds only'));
 /** Test builds only: the scanner, signed in as a given employee. */
 export const loadScanPreview = () =>
   import.meta.env.VITE_TEST_ENTRY === 'true'
     ? import('./views/screens/scan/scan_preview.tsx')
+    : Promise.reject(new Error('test builds only'));
+/** The permit screen that the main app's combined to-do list opens with {"id": …}. */
+// Its code loads when it is first shown, so the module's entry stays small.
+const LazyEditEpScreen = lazyPart(() => import('./views/screens/edit/edit_ep_screen.tsx').then((m) => ({ default: m.EditEpScreen })));
+export function EditEpScreen(props: { id?: string }) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyEditEpScreen, props));
+}
+/** The permit screens under their development page, loaded when asked for. */
+export const loadPermitPreview = () =>
+  import.meta.env.VITE_TEST_ENTRY === 'true'
+    ? import('./views/screens/edit/permit_preview.tsx')
     : Promise.reject(new Error('test builds only'));

@@ -106,6 +106,8 @@ export function GuestInfoEpWidget({ guest, readOnly, canEdit = true, onChanged }
                 value={g.value}
                 labelPlacement="end"
                 justify="start"
+                // Without a change callback the choice cannot change: the radios must not move either.
+                disabled={!live}
                 data-testid={`ep.form.guest.gender.${g.value}`}
                 style={text.base()}
               >
