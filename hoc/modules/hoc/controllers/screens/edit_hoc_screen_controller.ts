@@ -12,7 +12,7 @@ import { HOCAPI } from '../../../../libs/services/hoc_api.ts';
 import { hocKeys } from '../../../../libs/services/service_api.ts';
 import { uploadMissing } from '../../../../libs/services/upload_files.ts';
 import { HOCValidation } from '../../../../libs/validation/hoc_validation.ts';
-import { type SelectionItem, showDialogMessageGeneral } from '../../../general/views/dialog_general_widget.tsx';
+import type { SelectionItem } from '../../../general/views/dialog_general_widget.tsx';
 import { blankAction } from '../widgets/form_action_hoc_widget_controller.ts';
 
 export type { SelectionItem };
@@ -162,6 +162,15 @@ export interface EditHOCDeps {
   showMessage?: (title: string, message?: string | null) => { close: () => void; result: Promise<unknown> };
 }
 
+/** The message dialog, loaded when first needed; closing it before it is up closes it once it is. */
+function lazyMessage(title: string, message?: string | null): { close: () => void; result: Promise<unknown> } {
+  const opened = import('./edit_hoc_screen_openers.ts').then((m) => m.openMessage(title, message));
+  return {
+    close: () => void opened.then((d) => d.close()),
+    result: opened.then((d) => d.result),
+  };
+}
+
 export class EditHOCScreenController implements BaseController {
   loadingInit = true;
   loadingSubmit = false;
@@ -196,7 +205,7 @@ export class EditHOCScreenController implements BaseController {
     this.hocAPI = deps.hocAPI ?? new HOCAPI();
     this.fileAPI = deps.fileAPI ?? new FileAPI();
     this.close = deps.close ?? ((result) => nav.back(result));
-    this.showMessage = deps.showMessage ?? showDialogMessageGeneral;
+    this.showMessage = deps.showMessage ?? lazyMessage;
     makeObservable(this, {
       failedFiles: observableRef,
       setLoading: action,
