@@ -138,6 +138,10 @@ registerTestEntry('epScan', () =>
 registerTestEntry('hocSections', () =>
   import('../hoc/index.ts').then((m) => m.openHocSectionsPreview(new URLSearchParams(window.location.search))),
 );
+// One safety card's edit screen (or ?detail=1 its detail screen), ?card=<id>, signed in as ?user=&position=.
+registerTestEntry('hocCard', () =>
+  import('../hoc/index.ts').then((m) => m.openHocCardPreview(new URLSearchParams(window.location.search))),
+);
 // A permit's edit or view screen as a given employee, above a page that shows what it popped with.
 for (const [name, screen] of [
   ['epEdit', 'edit'],

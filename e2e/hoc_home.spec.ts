@@ -222,7 +222,7 @@ test.describe('safety module home', () => {
     });
   }
 
-  test('the add button opens the new card and a task tap the not-found page; coming back reloads nothing', async ({ page, standin }) => {
+  test('the add button opens the new card and a task tap its edit screen; coming back reloads nothing', async ({ page, standin }) => {
     seedTasks(standin, 2);
     await openHome(page);
     await openModule(page);
@@ -233,7 +233,7 @@ test.describe('safety module home', () => {
     await page.getByTestId('hoc.create.appbar.back').click();
     await expect(page.getByTestId('hoc.create')).toHaveCount(0);
     await cards(page).first().click();
-    await expect(page.getByTestId('not_found')).toBeVisible();
+    await expect(page.getByTestId('hoc.edit')).toHaveAttribute('data-card', 't1');
     await page.goBack();
     await expect(cards(page)).toHaveCount(2);
     expect((await taskRequests(standin)).length).toBe(before);
@@ -258,7 +258,8 @@ test.describe('home box', () => {
     const exchange = (await standin.log({ server: 'safety', method: 'POST' })).filter((r) => r.path.endsWith('/token'));
     expect(exchange.map((r) => r.path)).toEqual([`/api/user/${agus.id_employee}/token`]);
     await page.getByTestId('hoc.box.item').first().click();
-    await expect(page.locator('[data-screen]').last()).toHaveAttribute('data-screen', 'NotFound');
+    await expect(page.locator('[data-screen]').last()).toHaveAttribute('data-screen', 'EditHOCScreen');
+    await expect(page.getByTestId('hoc.edit')).toHaveAttribute('data-card', 't1');
     await expect(page.locator('[data-screen]')).toHaveCount(3);
   });
 

@@ -99,7 +99,7 @@ test.describe('to-do box', () => {
 
     const before = (await standin.log({ server: 'ep' })).length;
     await hoc.first().click();
-    await expect(page.getByTestId('not_found')).toBeVisible();
+    await expect(page.getByTestId('hoc.edit')).toHaveAttribute('data-stage', 'ready');
     await page.goBack();
     await expect(page.getByTestId('home.box')).toBeVisible();
     expect((await standin.log({ server: 'ep' })).length).toBe(before);

@@ -36,6 +36,7 @@ export { hocKeys, LorantisService, type ResultMap, ServiceAPI } from './libs/ser
 export { LorantisHOC, type LorantisHOCProps } from './lorantis_hoc.tsx';
 export { openEditHOC } from './modules/hoc/openers.ts';
 export { ItemHOCWidget, type ItemHOCWidgetProps } from './modules/hoc/views/item_hoc_widget.tsx';
+export { EditHOCScreen, type EditHOCScreenArgs } from './modules/hoc/views/screens/edit_hoc_screen.tsx';
 
 /** Test builds only: the pick lists and choice blocks on one page, until the card screens host them. */
 // Compared with the literal so that production builds drop the page and its module.
@@ -54,3 +55,7 @@ export const openHocSectionsPreview = (params: URLSearchParams): Promise<void> =
   import.meta.env.VITE_TEST_ENTRY === 'true'
     ? import('./modules/hoc/views/widgets/sections_preview.tsx').then((m) => m.openSectionsPreview(params))
     : Promise.resolve();
+
+/** Test builds only: one card's edit or detail screen, opened as the given employee. */
+export const openHocCardPreview = (params: URLSearchParams): Promise<void> =>
+  import.meta.env.VITE_TEST_ENTRY === 'true' ? import('./test/card_preview.tsx').then((m) => m.openCardPreview(params)) : Promise.resolve();

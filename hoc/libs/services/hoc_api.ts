@@ -17,6 +17,15 @@ function sendResult(res: ResultMap): SendResult {
   return out;
 }
 
+/** An edit answer whose message cannot be read is a failure, never an error. */
+function editResult(res: ResultMap): SendResult {
+  try {
+    return sendResult(res);
+  } catch {
+    return { success: false };
+  }
+}
+
 export class HOCAPI extends ServiceAPI {
   async getTotalOfTaskToDo(): Promise<number> {
     return readCount(await this.get(this.url('/api/hoc/task-to-do/total')));
@@ -40,7 +49,7 @@ export class HOCAPI extends ServiceAPI {
   }
 
   async edit(hocId: string, payload: Record<string, unknown>): Promise<SendResult> {
-    return sendResult(await this.put(this.url(`/api/hoc/${pathSegment(hocId)}`), payload));
+    return editResult(await this.put(this.url(`/api/hoc/${pathSegment(hocId)}`), payload));
   }
 
   async getDetail(hocId: string): Promise<HOC> {

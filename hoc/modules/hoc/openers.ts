@@ -1,12 +1,5 @@
-// The screens that the module's lists and home open, each imported when it is asked for. The card
-// screens are not built yet: until they are, each opener shows the not-found page and answers what
-// that page pops with.
+// The screens that the module's lists and home open, each imported when it is asked for.
 import { nav } from '../../../platform/navigator.tsx';
-
-async function notFound(): Promise<unknown> {
-  const { NotFound } = await import('../general/views/not_found.tsx');
-  return nav.push(NotFound, {});
-}
 
 /** The new-card screen; true when a card was sent. */
 export function openCreateHOC(): Promise<unknown> {
@@ -14,11 +7,11 @@ export function openCreateHOC(): Promise<unknown> {
 }
 
 /** The edit screen of one card, {"id": its id}; true when the card changed. */
-export function openEditHOC(_id: string): Promise<unknown> {
-  return notFound();
+export function openEditHOC(id: string): Promise<unknown> {
+  return import('./views/screens/edit_hoc_screen.tsx').then((m) => nav.push(m.EditHOCScreen, { id }));
 }
 
 /** The read-only detail screen of one card, {"id": its id}. */
-export function openDetailHOC(_id: string): Promise<unknown> {
-  return notFound();
+export function openDetailHOC(id: string): Promise<unknown> {
+  return import('./views/screens/detail_hoc_screen.tsx').then((m) => nav.push(m.DetailHOCScreen, { id }));
 }

@@ -1,15 +1,19 @@
-// The edit screen's controller: who may do what on the loaded card, the blank first action item, the
-// choice of the next step and of the PIC. The sections edit the one card object in place, so the screen
-// redraws on an explicit update rather than on field changes.
+// The edit screen's controller: loading the card, who may do what on it, the blank first action item,
+// the choice of the next step and of the PIC, and the send with its uploads. The sections edit the one
+// card object in place, so the screen redraws on an explicit update rather than on field changes.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { nav } from '../../../../../platform/navigator.tsx';
+import { overlays } from '../../../../../platform/overlays.tsx';
 import { prefs } from '../../../../../platform/prefs.ts';
 import type { BaseController } from '../../../../../platform/registry.ts';
-import { HOC, HOCAction, type HOCNextStatus, Person, type Position } from '../../../../libs/models/hoc.ts';
+import { HOC, type HOCAction, HOCFile, type HOCNextStatus, Person, type Position } from '../../../../libs/models/hoc.ts';
 import { FileAPI } from '../../../../libs/services/file_api.ts';
 import { HOCAPI } from '../../../../libs/services/hoc_api.ts';
 import { hocKeys } from '../../../../libs/services/service_api.ts';
+import { uploadMissing } from '../../../../libs/services/upload_files.ts';
 import { HOCValidation } from '../../../../libs/validation/hoc_validation.ts';
 import type { SelectionItem } from '../../../general/views/dialog_general_widget.tsx';
+import { blankAction } from '../widgets/form_action_hoc_widget_controller.ts';
 
 export type { SelectionItem };
 
@@ -50,6 +54,123 @@ export interface StatusChip {
   chosen: boolean;
 }
 
+/** How long "Berhasil" stays before the screen closes. */
+export const successDelayMs = 2000;
+
+const ids = (list: readonly { id: string | null }[] | null): (string | null)[] => (list ?? []).map((x) => x.id);
+const whole = (ms: number | null): number | null => (ms === null ? null : Math.trunc(ms));
+
+/** A file's entry in the edit payload; information files carry no action id. */
+export function editFileMap(f: HOCFile, type: string | null, actionId: string): Record<string, string | null> {
+  return { type, type_file: f.typeFile, source: f.source, name: f.name, hoc_id: f.hocId, action_id: actionId };
+}
+
+/** The payload ids of the items: the item's card id followed by its place, counted from 0 (c70, c71, ...). */
+export function actionPayloadIds(items: readonly HOCAction[]): string[] {
+  return items.map((item, i) => `${item.hocId ?? ''}${i}`);
+}
+
+/** One action item's map; the PIC is the card's, whatever the item holds. */
+export function actionMap(card: HOC, item: HOCAction, payloadId: string): Record<string, unknown> {
+  return {
+    id: payloadId,
+    action: item.action ?? '',
+    due_date: whole(item.dueDate),
+    end_date: whole(item.endDate),
+    start_date: whole(item.startDate),
+    hoc_id: item.hocId,
+    pic_id: card.picId,
+    title: item.title ?? '',
+  };
+}
+
+/** The edit payload before its files: keys in the back end's order, the file lists still empty. */
+export function editPayload(card: HOC, items: readonly HOCAction[]): Record<string, unknown> {
+  const next = card.selectedNextStatus;
+  const payloadIds = actionPayloadIds(items);
+  return {
+    id: card.id,
+    initiator_id: card.initiatorId,
+    id_process: card.idProcess,
+    hazard_type: card.hazardType,
+    location_id: card.location?.id ?? null,
+    location_brief: card.locationBrief ?? '',
+    observation_desc: card.observationDesc,
+    location_sub_id: card.subLocation?.id ?? null,
+    status: card.status,
+    location_sub2_id: card.subLocation2?.id ?? null,
+    observation_date: whole(card.observationDate),
+    initiator_position_id: card.initiatorPositionId,
+    area_authority: card.areaAuthorities?.id ?? null,
+    comment: card.comment ?? '-',
+    clsr: ids(card.clsrList),
+    category: (card.categoryList ?? []).length > 0 ? ids(card.categoryList) : [],
+    file_information_list: [],
+    action_list: items.map((item, i) => actionMap(card, item, payloadIds[i])),
+    next_status: next?.nextStatus ?? null,
+    next_person: next?.nextPerson ?? null,
+    next_before_status: next?.nextBeforeStatus ?? null,
+    status_action: next?.nextAction ?? null,
+    action: card.action ?? '',
+  };
+}
+
+/** The near-miss keys, always present on a near-miss card. */
+export function nearmissKeys(card: HOC): Record<string, unknown> {
+  return {
+    level: card.level,
+    severity_list: (card.severityMatrix ?? []).map((s) => ({
+      category_id: s.categoryId,
+      level_potential: s.levelPotential,
+      level_actual: s.levelActual,
+      hoc_id: card.id,
+    })),
+    insident_list: (card.insidentList ?? []).map((q) => ({ is_yes: q.isYes, question_id: q.questionId, hoc_id: card.id })),
+  };
+}
+
+/** The action files as the back end takes them: a copy of each item's file naming its item's payload id. */
+export function actionFileCopies(items: readonly HOCAction[]): HOCFile[] {
+  const payloadIds = actionPayloadIds(items);
+  return items.flatMap((item, i) =>
+    (item.fileList ?? []).map((f) => {
+      const copy = new HOCFile();
+      copy.type = f.type;
+      copy.typeFile = f.typeFile;
+      copy.source = f.source;
+      copy.name = f.name;
+      copy.hocId = item.hocId;
+      copy.actionId = payloadIds[i];
+      return copy;
+    }),
+  );
+}
+
+/** A file that could not be uploaded; the save stops before anything is sent. */
+export class UploadFailed extends Error {
+  constructor(readonly files: HOCFile[]) {
+    super('upload failed');
+  }
+}
+
+export interface EditHOCDeps {
+  args?: { id?: unknown } | null;
+  hocAPI?: HOCAPI;
+  fileAPI?: FileAPI;
+  /** closes the screen with its result */
+  close?: (result?: unknown) => void;
+  showMessage?: (title: string, message?: string | null) => { close: () => void; result: Promise<unknown> };
+}
+
+/** The message dialog, loaded when first needed; closing it before it is up closes it once it is. */
+function lazyMessage(title: string, message?: string | null): { close: () => void; result: Promise<unknown> } {
+  const opened = import('./edit_hoc_screen_openers.ts').then((m) => m.openMessage(title, message));
+  return {
+    close: () => void opened.then((d) => d.close()),
+    result: opened.then((d) => d.result),
+  };
+}
+
 export class EditHOCScreenController implements BaseController {
   loadingInit = true;
   loadingSubmit = false;
@@ -64,13 +185,31 @@ export class EditHOCScreenController implements BaseController {
   hoc = new HOC();
   user = new Person();
   validation = new HOCValidation();
-  hocAPI = new HOCAPI();
-  fileAPI = new FileAPI();
+  hocAPI: HOCAPI;
+  fileAPI: FileAPI;
   /** Bumped by `update`; the screen's views read it so that in-place changes of the card redraw them. */
   revision = 0;
+  /** Files whose last upload failed; they stay on the card and are tried again on the next save. */
+  failedFiles: HOCFile[] = [];
+  /** The blank item this screen added; it goes out only to a role that sees the action section. */
+  blankItem: HOCAction | null = null;
+  private closed = false;
+  // A start made again (after a dispose) supersedes the one before it.
+  private initSeq = 0;
+  private readonly args: { id?: unknown } | null;
+  private readonly close: (result?: unknown) => void;
+  private readonly showMessage: NonNullable<EditHOCDeps['showMessage']>;
 
-  constructor() {
+  constructor(deps: EditHOCDeps = {}) {
+    this.args = deps.args ?? null;
+    this.hocAPI = deps.hocAPI ?? new HOCAPI();
+    this.fileAPI = deps.fileAPI ?? new FileAPI();
+    this.close = deps.close ?? ((result) => nav.back(result));
+    this.showMessage = deps.showMessage ?? lazyMessage;
     makeObservable(this, {
+      failedFiles: observableRef,
+      setLoading: action,
+      setFailedFiles: action,
       loadingInit: observable,
       loadingSubmit: observable,
       canEditObservation: observable,
@@ -87,12 +226,151 @@ export class EditHOCScreenController implements BaseController {
     });
   }
 
-  onInit(): void {}
+  onInit(): void {
+    this.closed = false;
+    void this.init();
+  }
 
-  onClose(): void {}
+  onClose(): void {
+    this.closed = true;
+  }
 
   update(): void {
     this.revision++;
+  }
+
+  setLoading(kind: LoadingType, value: boolean): void {
+    if (kind === LoadingType.init) this.loadingInit = value;
+    else this.loadingSubmit = value;
+    this.update();
+  }
+
+  setFailedFiles(files: HOCFile[]): void {
+    this.failedFiles = files;
+  }
+
+  /** Never rejects: a card that cannot be loaded ends the placeholder with the module's notice. */
+  async init(): Promise<void> {
+    this.setLoading(LoadingType.init, true);
+    const seq = ++this.initSeq;
+    const id = this.args?.id;
+    if (id !== undefined && id !== null) this.id = String(id);
+    this.user = readUser();
+    let loaded = true;
+    let card = new HOC();
+    try {
+      card = await this.fetchData();
+    } catch {
+      loaded = false;
+    }
+    if (this.closed || seq !== this.initSeq) return;
+    this.hoc = card;
+    this.handleCanEdit();
+    this.handleInitActionList();
+    this.setLoading(LoadingType.init, false);
+    if (!loaded || this.hoc.id === null) this.hocAPI.showDialogMaintenance();
+  }
+
+  /** The card of the id; the empty card without one. The start puts it on screen unless superseded. */
+  fetchData(): Promise<HOC> {
+    return this.id === '' ? Promise.resolve(new HOC()) : this.hocAPI.getDetail(this.id);
+  }
+
+  callbackHOC(card: HOC): void {
+    this.hoc = card;
+    // A file taken off the card no longer counts as failed.
+    if (this.failedFiles.length > 0) {
+      const onCard = new Set([...(card.fileInformationList ?? []), ...(card.actionList ?? []).flatMap((a) => a.fileList ?? [])]);
+      if (this.failedFiles.some((f) => !onCard.has(f))) this.setFailedFiles(this.failedFiles.filter((f) => onCard.has(f)));
+    }
+    this.update();
+  }
+
+  /** The items that go out: the blank one only to a role that sees them. */
+  itemsToSend(): HOCAction[] {
+    const items = this.hoc.actionList ?? [];
+    return this.showAction ? items : items.filter((a) => a !== this.blankItem);
+  }
+
+  async submit(): Promise<void> {
+    const card = this.hoc;
+    if (this.loadingInit) return;
+    if (card.selectedNextStatus === null) {
+      this.showMessage('Status Belum Dipilih', 'Silahkan pilih status selanjutnya');
+      this.update();
+      return;
+    }
+    if (!this.validation.edit(card) || this.loadingSubmit) {
+      this.update();
+      return;
+    }
+    this.setLoading(LoadingType.submit, true);
+    let sent: { success: boolean; message?: string | null };
+    try {
+      const payload = await this.handleInitSubmit();
+      if (card.hazardType === 'nearmiss') Object.assign(payload, nearmissKeys(card));
+      sent = await this.hocAPI.edit(card.id ?? '', payload);
+    } catch {
+      // A failed upload is marked on its file as well; either way nothing went out.
+      this.setLoading(LoadingType.submit, false);
+      if (!this.closed) this.hocAPI.showDialogMaintenance();
+      return;
+    }
+    if (this.closed) return;
+    if (sent.success) {
+      this.succeeded(sent.message);
+    } else if (sent.message === undefined) {
+      // Nothing came back that could be read: the module's notice, and the user may save again.
+      this.setLoading(LoadingType.submit, false);
+      this.hocAPI.showDialogMaintenance();
+    } else {
+      overlays.dialog('Pemberitahuan', sent.message ?? '');
+      this.setLoading(LoadingType.submit, false);
+    }
+    this.update();
+  }
+
+  /**
+   * The payload with the card's files uploaded: the information files first, then the action files.
+   * Each file gets its address written back where the card keeps it, so a new attempt after any
+   * failure uploads only what is still on the phone; a failed upload stops the save.
+   */
+  async handleInitSubmit(): Promise<Record<string, unknown>> {
+    const card = this.hoc;
+    const items = this.itemsToSend();
+    const payload = editPayload(card, items);
+    const information = card.fileInformationList ?? [];
+    if (information.length > 0) {
+      await this.uploadOrStop(information);
+      payload.file_information_list = information.map((f) => editFileMap(f, f.type, ''));
+    }
+    card.fileActionList = [];
+    const itemFiles = items.flatMap((a) => a.fileList ?? []);
+    if (itemFiles.length > 0) {
+      await this.uploadOrStop(itemFiles);
+      card.fileActionList = actionFileCopies(items);
+      payload.file_action_list = card.fileActionList.map((f) => editFileMap(f, 'action', f.actionId ?? ''));
+    }
+    this.setFailedFiles([]);
+    return payload;
+  }
+
+  private async uploadOrStop(files: HOCFile[]): Promise<void> {
+    const failed = await uploadMissing(this.fileAPI, files);
+    if (failed.length > 0) {
+      this.setFailedFiles(failed);
+      throw new UploadFailed(failed);
+    }
+  }
+
+  // "Berhasil" for its time (or until tapped away), then the one close with true.
+  private succeeded(message: string | null | undefined): void {
+    const dialog = this.showMessage('Berhasil', message);
+    const timer = setTimeout(() => dialog.close(), successDelayMs);
+    void dialog.result.then(() => {
+      clearTimeout(timer);
+      if (!this.closed) this.close(true);
+    });
   }
 
   /** The rights of the user on the loaded card, by whose turn it is; a user who does not hold the role gets none. */
@@ -165,15 +443,8 @@ export class EditHOCScreenController implements BaseController {
   handleInitActionList(): void {
     const card = this.hoc;
     if (!actionTypes.has(card.hazardType ?? '') || (card.actionList?.length ?? 0) > 0) return;
-    const item = new HOCAction();
-    item.title = '';
-    item.action = '';
-    item.recomend = '';
-    item.status = '';
-    item.nextStep = '';
-    item.picId = '';
-    item.hocId = card.id;
-    item.fileList = [];
+    const item = blankAction(card);
+    this.blankItem = item;
     card.actionList = [item];
     this.update();
   }

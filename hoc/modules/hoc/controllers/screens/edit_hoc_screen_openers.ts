@@ -2,7 +2,7 @@
 // of views.
 import { nav } from '../../../../../platform/navigator.tsx';
 import type { Position } from '../../../../libs/models/hoc.ts';
-import { showDialogSelectionGeneral } from '../../../general/views/dialog_general_widget.tsx';
+import { showDialogMessageGeneral, showDialogSelectionGeneral } from '../../../general/views/dialog_general_widget.tsx';
 import type { PickListArgs } from '../../../location/controllers/screens/pick_list_controller.ts';
 import type { PICListArgs, SelectionItem } from './edit_hoc_screen_controller.ts';
 
@@ -13,4 +13,8 @@ export function openSelection(items: SelectionItem[]): Promise<string | undefine
 export async function openPICList(args: PICListArgs): Promise<Position | undefined> {
   const { ListPICScreen } = await import('../../../pic/views/screens/list_pic_screen.tsx');
   return nav.push<Position, PickListArgs>(ListPICScreen, { ...args });
+}
+
+export function openMessage(title: string, message?: string | null): { close: () => void; result: Promise<unknown> } {
+  return showDialogMessageGeneral(title, message);
 }
