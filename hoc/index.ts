@@ -1,3 +1,7 @@
+import { createElement, Suspense } from 'react';
+import { lazyPart } from '../platform/error_boundary.tsx';
+import type { EditHOCScreenArgs } from './modules/hoc/views/screens/edit_hoc_screen.tsx';
+
 // What the main app uses of the safety module. Screens are added here as they are built.
 
 export { HOCBoxPreview } from './boxwidgets/hoc/box_preview.tsx';
@@ -36,7 +40,15 @@ export { hocKeys, LorantisService, type ResultMap, ServiceAPI } from './libs/ser
 export { LorantisHOC, type LorantisHOCProps } from './lorantis_hoc.tsx';
 export { openEditHOC } from './modules/hoc/openers.ts';
 export { ItemHOCWidget, type ItemHOCWidgetProps } from './modules/hoc/views/item_hoc_widget.tsx';
-export { EditHOCScreen, type EditHOCScreenArgs } from './modules/hoc/views/screens/edit_hoc_screen.tsx';
+export type { EditHOCScreenArgs } from './modules/hoc/views/screens/edit_hoc_screen.tsx';
+
+// Its code loads when it is first shown, so the module's entry stays small.
+const LazyEditHOCScreen = lazyPart(() =>
+  import('./modules/hoc/views/screens/edit_hoc_screen.tsx').then((m) => ({ default: m.EditHOCScreen })),
+);
+export function EditHOCScreen(props: EditHOCScreenArgs) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyEditHOCScreen, props));
+}
 
 /** Test builds only: the pick lists and choice blocks on one page, until the card screens host them. */
 // Compared with the literal so that production builds drop the page and its module.
