@@ -1,7 +1,7 @@
 // The edit screen's controller: loading the card, who may do what on it, the blank first action item,
 // the choice of the next step and of the PIC, and the send with its uploads. The sections edit the one
 // card object in place, so the screen redraws on an explicit update rather than on field changes.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { nav } from '../../../../../platform/navigator.tsx';
 import { overlays } from '../../../../../platform/overlays.tsx';
 import { prefs } from '../../../../../platform/prefs.ts';
@@ -223,6 +223,7 @@ export class EditHOCScreenController implements BaseController {
       revision: observable,
       update: action,
       handleCanEdit: action,
+      callbackHOC: action,
     });
   }
 
@@ -264,7 +265,9 @@ export class EditHOCScreenController implements BaseController {
       loaded = false;
     }
     if (this.closed || seq !== this.initSeq) return;
-    this.hoc = card;
+    runInAction(() => {
+      this.hoc = card;
+    });
     this.handleCanEdit();
     this.handleInitActionList();
     this.setLoading(LoadingType.init, false);
