@@ -7,9 +7,10 @@ import { overlays } from '../../../../../platform/overlays.tsx';
 import { prefs } from '../../../../../platform/prefs.ts';
 import type { BaseController } from '../../../../../platform/registry.ts';
 import { HOC, type HOCFile } from '../../../../libs/models/hoc.ts';
-import { FileAPI, hasScheme } from '../../../../libs/services/file_api.ts';
+import { FileAPI } from '../../../../libs/services/file_api.ts';
 import { HOCAPI } from '../../../../libs/services/hoc_api.ts';
 import { hocKeys } from '../../../../libs/services/service_api.ts';
+import { uploadMissing } from '../../../../libs/services/upload_files.ts';
 import { HOCValidation } from '../../../../libs/validation/hoc_validation.ts';
 import { showDialogMessageGeneral } from '../../../general/views/dialog_general_widget.tsx';
 
@@ -217,11 +218,8 @@ export class CreateHOCScreenController implements BaseController {
     this.update();
   }
 
-  // Every file is tried, so one failure never leaves another upload running behind the next save. A
-  // file that already carries an address is passed over by the client.
   private async upload(files: HOCFile[]): Promise<HOCFile[]> {
-    const results = await Promise.allSettled(files.map((f) => this.fileAPI.upload(f)));
-    const failed = files.filter((f, i) => results[i].status === 'rejected' || !hasScheme(f.source ?? ''));
+    const failed = await uploadMissing(this.fileAPI, files);
     this.setFailedFiles(failed);
     return failed;
   }
