@@ -34,7 +34,7 @@ const genders = [
  * gender hand the record to `onChanged`. Without `onChanged` no input has any effect.
  */
 export function GuestInfoEpWidget({ guest, readOnly, canEdit = true, onChanged }: GuestInfoEpProps) {
-  const info = useController(InfoGuestController, () => new InfoGuestController());
+  const infoGuestController = useController(InfoGuestController, () => new InfoGuestController());
   const { text, decoration } = QuorixUI.theme;
   const size = QuorixUI.value.size;
   // The NIK field keeps what was typed; the other fields show the record at every redraw.
@@ -66,7 +66,7 @@ export function GuestInfoEpWidget({ guest, readOnly, canEdit = true, onChanged }
             setNik(t);
             if (!live) return;
             guest.nik = t;
-            info.onChangeNik(t, onChanged);
+            infoGuestController.onChangeNik(t, onChanged);
           }}
         />
         <FormTextField

@@ -117,7 +117,7 @@ function QuestionHealthItemEpWidget(p: { index: number; question: QuestionHealth
   );
 }
 
-function TickRow(p: { testId: string; ticked: boolean; label: string; onTap: () => void }) {
+function InfectiousDiseasesItemEpWidget(p: { testId: string; ticked: boolean; label: string; onTap: () => void }) {
   const { color, text } = QuorixUI.theme;
   const size = QuorixUI.value.size;
   return (
@@ -163,7 +163,7 @@ export const InfectiousDiseasesListEpWidget = observer(function InfectiousDiseas
       {c.listInfectiousDiseases.map((d, i) => {
         const ticked = c.checkValue(p.infectiousDiseases, d)?.isYes === true;
         return (
-          <TickRow
+          <InfectiousDiseasesItemEpWidget
             key={d.id ?? i}
             testId={`ep.form.health.disease.${i}`}
             ticked={ticked}
@@ -176,7 +176,7 @@ export const InfectiousDiseasesListEpWidget = observer(function InfectiousDiseas
           />
         );
       })}
-      <TickRow
+      <InfectiousDiseasesItemEpWidget
         testId="ep.form.health.none"
         ticked={p.statusInfectiousDiseases}
         label="TIDAK ADA"

@@ -311,7 +311,7 @@ export class EditHOCScreenController implements BaseController {
     let sent: { success: boolean; message?: string | null };
     try {
       const payload = await this.handleInitSubmit();
-      if (card.hazardType === 'nearmiss') Object.assign(payload, nearmissKeys(card));
+      if (card.hazardType === 'nearmiss') this.handleSubmitNearmiss(payload, card);
       sent = await this.hocAPI.edit(card.id ?? '', payload);
     } catch {
       // A failed upload is marked on its file as well; either way nothing went out.
@@ -338,6 +338,11 @@ export class EditHOCScreenController implements BaseController {
    * Each file gets its address written back where the card keeps it, so a new attempt after any
    * failure uploads only what is still on the phone; a failed upload stops the save.
    */
+  /** The near-miss keys, added to the payload of a near-miss card. */
+  handleSubmitNearmiss(payload: Record<string, unknown>, card: HOC = this.hoc): void {
+    Object.assign(payload, nearmissKeys(card));
+  }
+
   async handleInitSubmit(): Promise<Record<string, unknown>> {
     const card = this.hoc;
     const items = this.itemsToSend();
