@@ -1,9 +1,7 @@
 // The new-card form: the app bar with its save button, then the card's sections in their order.
-import { IonContent, IonIcon } from '@ionic/react';
-import { save } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { IonSpinner } from '../../../../../platform/ionic_lazy.ts';
 import { useController } from '../../../../../platform/registry.ts';
 import { TypeHOCFileForm } from '../../../../libs/models/hoc.ts';
 import { ThemeService } from '../../../../libs/services/theme/theme_service.ts';
@@ -11,30 +9,14 @@ import { StringUtil } from '../../../../libs/utils/string_util.ts';
 import { FormCommentScreen } from '../../../comment/views/screens/form_comment_screen.tsx';
 import { AppBarGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
 import { LoadingScreenGeneralWidget, MessageErrorGeneralWidget } from '../../../general/views/general_widgets.tsx';
+import { SaveButtonGeneralWidget } from '../../../general/views/save_button_general_widget.tsx';
 import { CreateHOCScreenController } from '../../controllers/screens/create_hoc_screen_controller.ts';
 import { FormFileHOCWidget } from '../widgets/form_file_hoc_widget.tsx';
 import { FormObservationHOCWidget } from '../widgets/form_observation_hoc_widget.tsx';
 import { FormRequestInfoHOCWidget } from '../widgets/form_request_info_hoc_widget.tsx';
 
 function SaveButton({ c }: { c: CreateHOCScreenController }) {
-  return (
-    <button
-      type="button"
-      data-testid="hoc.create.save"
-      data-busy={String(c.loadingSubmit)}
-      aria-label="Simpan"
-      onClick={() => {
-        if (!c.loadingSubmit) void c.submit();
-      }}
-      style={{ background: 'none', border: 'none', color: '#FFFFFF', width: 48, height: 48, padding: 12 }}
-    >
-      {c.loadingSubmit ? (
-        <IonSpinner name="circular" style={{ width: 22, height: 22, color: '#FFFFFF' }} />
-      ) : (
-        <IonIcon icon={save} style={{ fontSize: 24 }} aria-hidden="true" />
-      )}
-    </button>
-  );
+  return <SaveButtonGeneralWidget testId="hoc.create.save" busy={c.loadingSubmit} onSave={() => void c.submit()} />;
 }
 
 /** No arguments; closes with true once a card was sent, with nothing on the back arrow. */

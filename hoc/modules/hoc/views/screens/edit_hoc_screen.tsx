@@ -1,10 +1,8 @@
 // The card as the person whose turn it is works on it: the sections by the rights of that role, the
 // next-step chip and the save button in the app bar.
-import { IonContent, IonIcon } from '@ionic/react';
-import { save } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { IonSpinner } from '../../../../../platform/ionic_lazy.ts';
 import { useController } from '../../../../../platform/registry.ts';
 import { TypeHOCFileForm } from '../../../../libs/models/hoc.ts';
 import { ThemeService } from '../../../../libs/services/theme/theme_service.ts';
@@ -13,6 +11,7 @@ import { FormCommentScreen } from '../../../comment/views/screens/form_comment_s
 import { ListCommentWidget } from '../../../comment/views/widgets/list_comment_widget.tsx';
 import { AppBarGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
 import { LoadingScreenGeneralWidget, MessageErrorGeneralWidget } from '../../../general/views/general_widgets.tsx';
+import { SaveButtonGeneralWidget } from '../../../general/views/save_button_general_widget.tsx';
 import { EditHOCScreenController, isPickerLocked } from '../../controllers/screens/edit_hoc_screen_controller.ts';
 import { FormActionHOCWidget } from '../widgets/form_action_hoc_widget.tsx';
 import { FormFileHOCWidget } from '../widgets/form_file_hoc_widget.tsx';
@@ -27,24 +26,7 @@ export interface EditHOCScreenArgs {
 }
 
 function SaveButton({ c }: { c: EditHOCScreenController }) {
-  return (
-    <button
-      type="button"
-      data-testid="hoc.edit.save"
-      data-busy={String(c.loadingSubmit)}
-      aria-label="Simpan"
-      onClick={() => {
-        if (!c.loadingSubmit) void c.submit();
-      }}
-      style={{ background: 'none', border: 'none', color: '#FFFFFF', width: 48, height: 48, padding: 12 }}
-    >
-      {c.loadingSubmit ? (
-        <IonSpinner name="circular" style={{ width: 22, height: 22, color: '#FFFFFF' }} />
-      ) : (
-        <IonIcon icon={save} style={{ fontSize: 24 }} aria-hidden="true" />
-      )}
-    </button>
-  );
+  return <SaveButtonGeneralWidget testId="hoc.edit.save" busy={c.loadingSubmit} onSave={() => void c.submit()} />;
 }
 
 /** {"id": the card's id}; closes with true once the card was sent, with nothing on the back arrow. */
