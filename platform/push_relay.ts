@@ -253,6 +253,8 @@ export class RelayPushMessaging implements PushMessaging {
     const res = await fetch(`${this.base}/stream`, {
       headers: { 'x-push-token': token, accept: 'text/event-stream' },
       signal: this.abort.signal,
+      // A stream that never ends must not compete with what the screens are loading.
+      priority: 'low',
     });
     if (res.status === 404 || res.status === 401) {
       await res.body?.cancel();

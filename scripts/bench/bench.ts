@@ -112,11 +112,29 @@ try {
         'lighthouse',
         () => measureLighthouse(rig),
         (v) =>
-          v.map((s) => ({
-            what: `Lighthouse mobile, ${s.screen}: performance / accessibility`,
-            value: `${s.performance ?? '-'} / ${s.accessibility ?? '-'}`,
-            ideal: '100 / 100',
-          })),
+          v.flatMap((s) => {
+            const m = s.metrics ?? {};
+            const sec = (ms: number | null | undefined) => (typeof ms === 'number' ? `${(ms / 1000).toFixed(1)} s` : '-');
+            const cls = typeof m.clsMilli === 'number' ? (m.clsMilli / 1000).toFixed(3) : '-';
+            return [
+              {
+                what: `Lighthouse mobile, ${s.screen}: performance / accessibility`,
+                value: `${s.performance ?? '-'} / ${s.accessibility ?? '-'}`,
+                ideal: '100 / 100',
+              },
+              {
+                what: '  layout shift / speed index',
+                value: `${cls} / ${sec(m.siMs)}`,
+                ideal: '≤ 0.020 / ≤ 5.0 s',
+              },
+              {
+                what: '  largest paint / blocking time',
+                value: `${sec(m.lcpMs)} / ${m.tbtMs ?? '-'} ms`,
+                ideal: '≤ 2.5 s / ≤ 200 ms',
+              },
+              ...(s.failedAccessibility ?? []).map((id) => ({ what: `  accessibility audit failed: ${id}`, value: '', ideal: '' })),
+            ];
+          }),
       );
     }
   } finally {

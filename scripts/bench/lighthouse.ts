@@ -1,7 +1,7 @@
 // Lighthouse (mobile profile, its default) on the login and home screens, in Debian's Chromium launched
 // by chrome-launcher; never a browser of its own. The home's session is written into a fresh profile
 // first and Lighthouse is told to keep storage.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -60,14 +60,26 @@ async function score(screen: string, rig: Rig, session: Record<string, unknown> 
           logLevel: 'error',
           onlyCategories: ['performance', 'accessibility'],
           disableStorageReset: true,
+          // Lighthouse's own quiet periods (1 s) end the recording during the 2 s splash, before either
+          // screen has shown; the longer ones it uses for real throttling wait for the screen.
+          pauseAfterFcpMs: 5250,
+          pauseAfterLoadMs: 5250,
+          networkQuietThresholdMs: 5250,
+          cpuQuietThresholdMs: 5250,
         },
         undefined,
       );
       if (!result) throw new Error(`Lighthouse gave no result for the ${screen}`);
+      // The whole report, for reading which element shifted or painted last.
+      mkdirSync('.bench', { recursive: true });
+      writeFileSync(`.bench/lighthouse-${screen}.json`, JSON.stringify(result.lhr));
       // The screen was really reached: the home asks for the day's status, the login does not.
       const items = (result.lhr.audits['network-requests']?.details as { items?: Array<{ url?: string }> } | undefined)?.items ?? [];
       const home = items.some((i) => i.url?.includes('/absensi/get_absensi_harian'));
       if (home !== (screen === 'home')) throw new Error(`Lighthouse did not reach the ${screen} screen`);
+      // The home's slideshow pictures are asked for only once its placeholders are gone.
+      if (screen === 'home' && !items.some((i) => i.url?.includes('/pictures/banner/')))
+        throw new Error('Lighthouse stopped recording before the home showed its content');
       const cats = result.lhr.categories;
       const pct = (s: number | null | undefined) => (typeof s === 'number' ? Math.round(s * 100) : null);
       const metric = (id: string) => {

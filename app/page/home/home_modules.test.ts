@@ -107,6 +107,22 @@ describe('module set-up', () => {
     expect([s.modules.isLoadingEp, s.modules.isEpReady, s.modules.epCardMade]).toEqual([false, false, false]);
   });
 
+  it("the to-do box may use the module as soon as the exchange succeeded, and not during a refresh's new one", async () => {
+    signIn('agus');
+    await script(h, { server: 'ep', path: '/api/ep/task-to-do/total', delayMs: 300 });
+    const s = newState();
+    expect(s.modules.epAccess.status).toBe('waiting');
+    const first = s.modules.handleEpInit();
+    await vi.waitUntil(() => s.modules.epAccess.status === 'ready');
+    expect(s.modules.isLoadingEp).toBe(true);
+    await first;
+    await script(h, { server: 'ep', path: '/api/public/auth/7004/token', status: 500, body: {} });
+    const again = s.modules.handleEpInit();
+    expect(s.modules.epAccess.status).toBe('waiting');
+    await again;
+    expect(s.modules.epAccess.status).toBe('failed');
+  });
+
   it('the set-up reads the count and the medical-check message', async () => {
     signIn('dewi');
     const s = newState();

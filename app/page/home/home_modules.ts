@@ -7,6 +7,7 @@ import { debugLog } from '../../../platform/debug_log.ts';
 import { requestSession } from '../../../platform/http.ts';
 import { prefs } from '../../../platform/prefs.ts';
 import { MenuApi } from '../../libs/api/menu_api.ts';
+import type { EpAccess } from '../general/widgets/box_list_widget.tsx';
 import { decimal, failureText, Generations, type HomeScope, quiet } from './home_scope.ts';
 
 export type HocModule = typeof import('../../../hoc/index.ts');
@@ -39,7 +40,7 @@ export class HomeModules {
   totalEp = 0;
   mcuNotExistMessage = '';
   isEpActive = false;
-  /** the last entry-permit token exchange succeeded, so the status card may send its request */
+  /** the running set-up's token exchange succeeded, so the status card and the to-do box may send requests */
   isEpReady = false;
   /** the status card may be made: an entry-permit exchange has succeeded (it stays made from then on) */
   epCardMade = false;
@@ -154,6 +155,7 @@ export class HomeModules {
     const mine = this.generation.next('ep');
     runInAction(() => {
       this.isLoadingEp = true;
+      this.isEpReady = false;
     });
     try {
       const idText = prefs.getString('_id_employee') ?? '';
@@ -190,6 +192,15 @@ export class HomeModules {
         });
       }
     }
+  }
+
+  /**
+   * The entry permit module as the to-do box may use it: once the running set-up's exchange has succeeded
+   * (the count and the medical-check message that follow it are not waited for), never after a failed one.
+   */
+  get epAccess(): EpAccess {
+    if (this.isEpReady && this.epModule !== null) return { status: 'ready', module: this.epModule };
+    return this.isLoadingEp ? { status: 'waiting' } : { status: 'failed' };
   }
 
   async handleCheckMenu(): Promise<void> {

@@ -19,7 +19,6 @@ import { IonHeader, IonRefresher, IonRefresherContent } from '../../../platform/
 import { useRegistryOwner } from '../../../platform/registry.ts';
 import { Shimmer } from '../../libs/shared/shimmer_shared.tsx';
 import { NetworkPicture } from '../article/widgets/network_picture.tsx';
-import type { EpAccess } from '../general/widgets/box_list_widget.tsx';
 import { EpStatusSection } from './ep_status_section.tsx';
 import { bulanList, gridIndexes, HomeState } from './home_state.ts';
 import './home.css';
@@ -30,21 +29,29 @@ const { Component: BannerListArticleWidget, preload: loadArticleBanner } = prelo
 );
 const { Component: HomeSlideshow, preload: loadSlideshow } = preloadable(() => import('./home_slideshow.tsx'));
 
-/** The parts the home loads on its own later: both slideshows and the to-do box. */
+// The faces the home's texts use; without them its first texts paint in a fallback face and move
+// once the files are in.
+const homeFaces = ['400 14px Nunito', '700 14px Nunito', '400 14px "Maven Pro"', '700 14px "Maven Pro"', '400 14px Righteous'];
+
+/**
+ * The parts the home loads on its own later: both slideshows, the to-do box, the two modules its set-up
+ * starts with, and its fonts.
+ */
 export async function preloadHomeParts(): Promise<void> {
-  await Promise.all([loadArticleBanner(), loadSlideshow(), loadBoxList()]);
+  const fonts = typeof document !== 'undefined' && document.fonts ? homeFaces.map((f) => document.fonts.load(f)) : [];
+  await Promise.all([
+    loadArticleBanner(),
+    loadSlideshow(),
+    loadBoxList(),
+    import('../../../hoc/index.ts'),
+    import('../../../ep/index.ts'),
+    ...fonts,
+  ]);
   const { preloadArticleSlideshow } = await import('../article/widgets/banner_list_article_widget.tsx');
   await preloadArticleSlideshow();
 }
 
 const { Component: BoxListWidget, preload: loadBoxList } = preloadable(() => import('../general/widgets/box_list_widget.tsx'));
-
-/** The entry permit module as the to-do box may use it: after the home's exchange, and only when it succeeded. */
-function epAccess(state: HomeState): EpAccess {
-  if (state.modules.isLoadingEp) return { status: 'waiting' };
-  if (!state.modules.isEpReady || state.modules.epModule === null) return { status: 'failed' };
-  return { status: 'ready', module: state.modules.epModule };
-}
 
 const icons: Record<string, string> = {
   'assets/images/profile.svg': profile,
@@ -364,7 +371,7 @@ const Content = observer(function Content({ state }: { state: HomeState }) {
       </Suspense>
       {!state.loading.isLoading && !state.modules.isLoadingHOC && (
         <Suspense fallback={null}>
-          <BoxListWidget isEpActive={state.modules.isEpActive} ep={epAccess(state)} />
+          <BoxListWidget isEpActive={state.modules.isEpActive} ep={state.modules.epAccess} />
         </Suspense>
       )}
       <div style={{ height: 24 }} />

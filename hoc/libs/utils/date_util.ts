@@ -14,9 +14,13 @@ export const DateUtil = {
   },
 };
 
+// Made once: a formatter costs about a millisecond to build, and every list row asks for the zone.
+let zoneFormat: Intl.DateTimeFormat | null = null;
+
 /** The phone's current time-zone abbreviation ("WIB"; "GMT+7" where the browser knows no short name). */
 export function timeZoneAbbreviation(at: Date = new Date()): string {
-  const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(at).find((p) => p.type === 'timeZoneName');
+  zoneFormat ??= new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' });
+  const part = zoneFormat.formatToParts(at).find((p) => p.type === 'timeZoneName');
   const name = part?.value ?? '';
   const wib: Record<string, string> = { 'GMT+7': 'WIB', 'GMT+8': 'WITA', 'GMT+9': 'WIT' };
   return wib[name] ?? name;

@@ -6,9 +6,13 @@ import { SettingValue } from '../../../core/values/setting_value.ts';
 import type { EpComment } from '../../../models/ep_comment.ts';
 import { recallActionKey } from '../../../models/ep_status.ts';
 
+// Made once: building a formatter is slow, and every comment row asks for the zone.
+let zoneFormat: Intl.DateTimeFormat | null = null;
+
 /** The phone's current time-zone abbreviation ("WIB" in Jakarta). */
 export function timeZoneAbbreviation(at: Date = new Date()): string {
-  const part = new Intl.DateTimeFormat('id-ID', { timeZoneName: 'short' }).formatToParts(at).find((p) => p.type === 'timeZoneName');
+  zoneFormat ??= new Intl.DateTimeFormat('id-ID', { timeZoneName: 'short' });
+  const part = zoneFormat.formatToParts(at).find((p) => p.type === 'timeZoneName');
   return part?.value ?? '';
 }
 
