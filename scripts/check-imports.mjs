@@ -51,11 +51,15 @@ for (const top of Object.keys(allowed)) {
     }
   }
 }
-// Ionic components bound in platform/ionic_lazy.ts must come from there: taken from '@ionic/react', each
-// would be carried in the first screen's chunk.
-const lazyFile = join(root, 'platform/ionic_lazy.ts');
+// Ionic components bound in platform/ionic/ (a module each) must come from there: taken from
+// '@ionic/react', each would be carried in the first screen's chunk.
+const lazyDir = join(root, 'platform/ionic');
 const lazyIonic = new Set(
-  existsSync(lazyFile) ? [...readFileSync(lazyFile, 'utf8').matchAll(/^export const (Ion\w+) =/gm)].map((m) => m[1]) : [],
+  existsSync(lazyDir)
+    ? readdirSync(lazyDir).flatMap((f) =>
+        [...readFileSync(join(lazyDir, f), 'utf8').matchAll(/^export const (Ion\w+) =/gm)].map((m) => m[1]),
+      )
+    : [],
 );
 const fromIonic = /import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"]@ionic\/react['"]/g;
 for (const top of Object.keys(allowed)) {
@@ -74,8 +78,7 @@ for (const top of Object.keys(allowed)) {
           .replace(/\btype\b/, '')
           .split(' as ')[0]
           .trim();
-        if (lazyIonic.has(name))
-          problems.push(`${relative(root, file)} takes ${name} from '@ionic/react'; import it from platform/ionic_lazy.ts`);
+        if (lazyIonic.has(name)) problems.push(`${relative(root, file)} takes ${name} from '@ionic/react'; import it from platform/ionic/`);
       }
     }
   }

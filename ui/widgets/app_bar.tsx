@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonHeader, IonTitle, IonToolbar } from '../../platform/ionic_lazy.ts';
+import { IonHeader } from '../../platform/ionic/ion_header.ts';
+import { IonTitle } from '../../platform/ionic/ion_title.ts';
+import { IonToolbar } from '../../platform/ionic/ion_toolbar.ts';
 import { cssColor } from '../themes/color_app_theme.ts';
 import { TextAppTheme } from '../themes/text_app_theme.ts';
 

@@ -1,7 +1,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '../../../platform/ionic_lazy.ts';
+import { IonHeader } from '../../../platform/ionic/ion_header.ts';
+import { IonRefresher } from '../../../platform/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_content.ts';
+import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
 import { nav, useBackDismiss } from '../../../platform/navigator.tsx';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { ShimmerListWidget } from '../general/widgets/shimmer_list_widget.tsx';

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark, close, enterOutline, helpOutline, megaphoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
 import absen from '../../../assets/images/absen.svg';
 import lainnya from '../../../assets/images/absensi_lainnya.svg';
 import bg from '../../../assets/images/bg.svg';
@@ -15,7 +15,9 @@ import logout from '../../../assets/images/logout.svg';
 import profile from '../../../assets/images/profile.svg';
 import quorix from '../../../assets/images/quorix.svg';
 import report from '../../../assets/images/report.svg';
-import { IonHeader, IonRefresher, IonRefresherContent } from '../../../platform/ionic_lazy.ts';
+import { IonHeader } from '../../../platform/ionic/ion_header.ts';
+import { IonRefresher } from '../../../platform/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_content.ts';
 import { useRegistryOwner } from '../../../platform/registry.ts';
 import { Shimmer } from '../../libs/shared/shimmer_shared.tsx';
 import { NetworkPicture } from '../article/widgets/network_picture.tsx';
@@ -385,7 +387,8 @@ export const HomeScreen = observer(function HomeScreen() {
   // The to-do box's module controllers belong to this screen: held while the home lives, so a refresh
   // or a chip change that rebuilds the box keeps them, and they go with the home.
   useRegistryOwner();
-  useEffect(() => {
+  // Started as the home is built, before its first frame is painted, as a new state starts its loads.
+  useLayoutEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);

@@ -1,7 +1,10 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic_lazy.ts';
+import { IonButtons } from '../../../platform/ionic/ion_buttons.ts';
+import { IonHeader } from '../../../platform/ionic/ion_header.ts';
+import { IonTitle } from '../../../platform/ionic/ion_title.ts';
+import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
 import { nav } from '../../../platform/navigator.tsx';
 
 // Laid out like the brand gradient, in greys.

@@ -3,7 +3,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { IonHeader, IonToolbar } from '../../../platform/ionic_lazy.ts';
+import { IonHeader } from '../../../platform/ionic/ion_header.ts';
+import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { brandGradient } from '../../libs/values/color_value.ts';
 import './profile.css';

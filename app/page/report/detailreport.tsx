@@ -15,7 +15,9 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type CSSProperties, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { IonHeader, IonSpinner, IonToolbar } from '../../../platform/ionic_lazy.ts';
+import { IonHeader } from '../../../platform/ionic/ion_header.ts';
+import { IonSpinner } from '../../../platform/ionic/ion_spinner.ts';
+import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
 import type { JsonMap } from '../../../platform/json.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { Fonts } from '../../libs/values/color_value.ts';

@@ -12,7 +12,11 @@ import {
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { formatId } from '../../../platform/dates.ts';
-import { IonDatetime, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '../../../platform/ionic_lazy.ts';
+import { IonDatetime } from '../../../platform/ionic/ion_datetime.ts';
+import { IonHeader } from '../../../platform/ionic/ion_header.ts';
+import { IonRefresher } from '../../../platform/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_content.ts';
+import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
 import { type JsonMap, textForm } from '../../../platform/json.ts';
 import { nav, useBackDismiss } from '../../../platform/navigator.tsx';
 import { Shimmer } from '../../libs/shared/shimmer_shared.tsx';

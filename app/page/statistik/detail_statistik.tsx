@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { IonRefresher, IonRefresherContent } from '../../../platform/ionic_lazy.ts';
+import { IonRefresher } from '../../../platform/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_content.ts';
 import { useScreenState } from '../../../platform/screen_state.ts';
 import { DetailStatistikValue, isStatistikTipe } from '../../libs/values/detail_statistik_value.ts';
 import { type DetailStatistikArgs, DetailStatistikState } from './detail_statistik_state.ts';

@@ -1,7 +1,7 @@
 // The day picker of the list filters, in the kit's dialog frame.
 
 import { useState } from 'react';
-import { IonDatetime } from '../../../platform/ionic_lazy.ts';
+import { IonDatetime } from '../../../platform/ionic/ion_datetime.ts';
 import { ColorAppTheme } from '../../../ui/themes/color_app_theme.ts';
 import { TextAppTheme } from '../../../ui/themes/text_app_theme.ts';
 import { openKitDialog } from '../../../ui/widgets/dialog/kit_dialog.tsx';

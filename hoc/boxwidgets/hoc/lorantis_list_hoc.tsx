@@ -2,7 +2,8 @@
 // the paged list of cards waiting for the user.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../platform/ionic_lazy.ts';
+import { IonInfiniteScroll } from '../../../platform/ionic/ion_infinite_scroll.ts';
+import { IonInfiniteScrollContent } from '../../../platform/ionic/ion_infinite_scroll_content.ts';
 import { registry } from '../../../platform/registry.ts';
 import { LorantisService, maintenanceMessage } from '../../libs/services/service_api.ts';
 import { ColorTheme } from '../../libs/themes/color_theme.ts';

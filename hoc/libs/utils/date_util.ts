@@ -14,14 +14,16 @@ export const DateUtil = {
   },
 };
 
-// Made once: a formatter costs about a millisecond to build, and every list row asks for the zone.
+// The three Indonesian zones by their offset in minutes (as getTimezoneOffset gives it): the browser's
+// short name for every zone at these offsets is "GMT+7", "GMT+8" or "GMT+9".
+const indonesian: Record<number, string> = { [-420]: 'WIB', [-480]: 'WITA', [-540]: 'WIT' };
+// Made once, and only for other zones: the first formatter with zone names costs tens of milliseconds.
 let zoneFormat: Intl.DateTimeFormat | null = null;
 
 /** The phone's current time-zone abbreviation ("WIB"; "GMT+7" where the browser knows no short name). */
 export function timeZoneAbbreviation(at: Date = new Date()): string {
+  const known = indonesian[at.getTimezoneOffset()];
+  if (known) return known;
   zoneFormat ??= new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' });
-  const part = zoneFormat.formatToParts(at).find((p) => p.type === 'timeZoneName');
-  const name = part?.value ?? '';
-  const wib: Record<string, string> = { 'GMT+7': 'WIB', 'GMT+8': 'WITA', 'GMT+9': 'WIT' };
-  return wib[name] ?? name;
+  return zoneFormat.formatToParts(at).find((p) => p.type === 'timeZoneName')?.value ?? '';
 }

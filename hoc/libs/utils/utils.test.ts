@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keepPicked, readFile } from '../../../platform/files.ts';
 import { SettingConst } from '../const/setting_const.ts';
-import { DateUtil } from './date_util.ts';
+import { DateUtil, timeZoneAbbreviation } from './date_util.ts';
 import { FileUtil } from './file_util.ts';
 import { StringUtil } from './string_util.ts';
 
@@ -28,6 +28,20 @@ describe('DateUtil', () => {
   it('reads epoch milliseconds as local time', () => {
     const d = new Date(1970, 0, 1, 7, 0);
     expect(DateUtil.epochToString(d.getTime())).toBe('Kamis, 01 Januari 1970, 07:00');
+  });
+});
+
+describe('timeZoneAbbreviation', () => {
+  it.each([
+    [-420, 'WIB'],
+    [-480, 'WITA'],
+    [-540, 'WIT'],
+    // the unit project's own zone, named by the browser
+    [null, 'UTC'],
+  ])('offset %s gives %s', (offset, want) => {
+    const at = new Date(2026, 11, 26, 9, 0);
+    if (offset !== null) vi.spyOn(at, 'getTimezoneOffset').mockReturnValue(offset);
+    expect(timeZoneAbbreviation(at)).toBe(want);
   });
 });
 

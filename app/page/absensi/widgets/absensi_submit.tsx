@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '../../../../platform/ionic_lazy.ts';
+import { IonSpinner } from '../../../../platform/ionic/ion_spinner.ts';
 import { useScreenState } from '../../../../platform/screen_state.ts';
 import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';
 import { TextStyleShared } from '../../../libs/shared/text_style_shared.ts';

@@ -1,7 +1,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, checkmark, close, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '../../../../platform/ionic_lazy.ts';
+import { IonHeader } from '../../../../platform/ionic/ion_header.ts';
+import { IonRefresher } from '../../../../platform/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../../platform/ionic/ion_refresher_content.ts';
+import { IonToolbar } from '../../../../platform/ionic/ion_toolbar.ts';
 import { nav } from '../../../../platform/navigator.tsx';
 import type { EmployeeModel } from '../../../libs/models/employee_model.ts';
 import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';

@@ -4,7 +4,7 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, checkmarkCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { IonSpinner } from '../../../../platform/ionic_lazy.ts';
+import { IonSpinner } from '../../../../platform/ionic/ion_spinner.ts';
 import { nav } from '../../../../platform/navigator.tsx';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import { AppBarTheme } from '../../../../ui/widgets/app_bar.tsx';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { formatId } from '../../../../platform/dates.ts';
-import { IonSpinner } from '../../../../platform/ionic_lazy.ts';
+import { IonSpinner } from '../../../../platform/ionic/ion_spinner.ts';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import { AppBarTheme } from '../../../../ui/widgets/app_bar.tsx';
 import documentPicture from '../../../assets/images/document.png';

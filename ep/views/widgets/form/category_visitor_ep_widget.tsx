@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
-import { IonLabel, IonSegment, IonSegmentButton } from '../../../../platform/ionic_lazy.ts';
+import { IonLabel } from '../../../../platform/ionic/ion_label.ts';
+import { IonSegment } from '../../../../platform/ionic/ion_segment.ts';
+import { IonSegmentButton } from '../../../../platform/ionic/ion_segment_button.ts';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import { SettingValue } from '../../../core/values/setting_value.ts';
 import type { EpVisitorCategory } from '../../../models/ep_visitor_category.ts';

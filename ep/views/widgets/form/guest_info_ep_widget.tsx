@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonRadio, IonRadioGroup } from '../../../../platform/ionic_lazy.ts';
+import { IonRadio } from '../../../../platform/ionic/ion_radio.ts';
+import { IonRadioGroup } from '../../../../platform/ionic/ion_radio_group.ts';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import assistant from '../../../assets/images/assistant.png';
 import { InfoGuestController } from '../../../controllers/info_guest_controller.ts';

@@ -4,7 +4,10 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../../../platform/ionic_lazy.ts';
+import { IonInfiniteScroll } from '../../../../platform/ionic/ion_infinite_scroll.ts';
+import { IonInfiniteScrollContent } from '../../../../platform/ionic/ion_infinite_scroll_content.ts';
+import { IonRefresher } from '../../../../platform/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../../platform/ionic/ion_refresher_content.ts';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import type { ListEpController } from '../../../controllers/list_ep_controller.ts';
 import { ListRequestSeacherController } from '../../../controllers/list_request_seacher_controller.ts';

@@ -1,6 +1,6 @@
 // The date and time dialogs of the date fields.
 import { useState } from 'react';
-import { IonDatetime } from '../../../../platform/ionic_lazy.ts';
+import { IonDatetime } from '../../../../platform/ionic/ion_datetime.ts';
 import { ColorTheme } from '../../../libs/themes/color_theme.ts';
 import { TextStyleTheme } from '../../../libs/themes/text_style_theme.ts';
 import { type DialogClose, openGeneralDialog } from './dialog_host.tsx';

@@ -3,7 +3,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, folderOpenOutline } from 'ionicons/icons';
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
-import { IonSkeletonText, IonSpinner } from '../../../../platform/ionic_lazy.ts';
+import { IonSkeletonText } from '../../../../platform/ionic/ion_skeleton_text.ts';
+import { IonSpinner } from '../../../../platform/ionic/ion_spinner.ts';
 import type { OptionSelect } from '../../../libs/models/response_list.ts';
 import { ColorTheme } from '../../../libs/themes/color_theme.ts';
 import { DecorationTheme } from '../../../libs/themes/decoration_theme.ts';

@@ -1,7 +1,7 @@
 // The app bar's save button of the card screens: a white save icon, or a white spinner while sending.
 import { IonIcon } from '@ionic/react';
 import { save } from 'ionicons/icons';
-import { IonSpinner } from '../../../../platform/ionic_lazy.ts';
+import { IonSpinner } from '../../../../platform/ionic/ion_spinner.ts';
 
 export function SaveButtonGeneralWidget({ busy, onSave, testId }: { busy: boolean; onSave: () => void; testId: string }) {
   return (

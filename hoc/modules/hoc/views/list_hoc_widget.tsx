@@ -2,7 +2,10 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../../../platform/ionic_lazy.ts';
+import { IonInfiniteScroll } from '../../../../platform/ionic/ion_infinite_scroll.ts';
+import { IonInfiniteScrollContent } from '../../../../platform/ionic/ion_infinite_scroll_content.ts';
+import { IonRefresher } from '../../../../platform/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../../platform/ionic/ion_refresher_content.ts';
 import type { HOC } from '../../../libs/models/hoc.ts';
 import { ThemeService } from '../../../libs/services/theme/theme_service.ts';
 import { EmptyGeneralWidget, LoadingListGeneralWidget } from '../../general/views/general_widgets.tsx';

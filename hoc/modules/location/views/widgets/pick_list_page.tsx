@@ -3,7 +3,10 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../../../../platform/ionic_lazy.ts';
+import { IonInfiniteScroll } from '../../../../../platform/ionic/ion_infinite_scroll.ts';
+import { IonInfiniteScrollContent } from '../../../../../platform/ionic/ion_infinite_scroll_content.ts';
+import { IonRefresher } from '../../../../../platform/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../../../platform/ionic/ion_refresher_content.ts';
 import { AppBarSearchGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
 import type { PickListController } from '../../controllers/screens/pick_list_controller.ts';
 
