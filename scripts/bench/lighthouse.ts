@@ -40,6 +40,24 @@ async function seedProfile(dir: string, rules: string, session: Record<string, u
   }
 }
 
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: Record<string, unknown> };
+
+/** The page's main-thread tasks of 30 ms or more, in ms from navigation, with what ran in them. */
+function longTasks(events: TraceEvent[]): Array<{ at: number; ms: number; inside: string[] }> {
+  const nav = events.find((e) => e.name === 'navigationStart');
+  if (!nav) return [];
+  const main = events.filter((e) => e.pid === nav.pid && e.tid === nav.tid);
+  const tasks = main.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) >= 30_000);
+  return tasks.map((t) => {
+    const end = t.ts + (t.dur ?? 0);
+    const inside = main
+      .filter((e) => e !== t && e.ph === 'X' && e.ts >= t.ts && e.ts < end && (e.dur ?? 0) >= 3_000)
+      .map((e) => `${e.name}${e.args?.data && typeof e.args.data === 'object' ? ` ${JSON.stringify(e.args.data).slice(0, 80)}` : ''} ${Math.round((e.dur ?? 0) / 1000)}ms`)
+      .slice(0, 8);
+    return { at: Math.round((t.ts - nav.ts) / 1000), ms: Math.round((t.dur ?? 0) / 1000), inside };
+  });
+}
+
 async function score(screen: string, rig: Rig, session: Record<string, unknown> | null): Promise<LighthouseScores> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
   const rules = hostRules(rig.loopback);
@@ -57,15 +75,13 @@ async function score(screen: string, rig: Rig, session: Record<string, unknown> 
         {
           port: chrome.port,
           output: 'json',
-          logLevel: 'error',
+          logLevel: process.env.BENCH_LH_LOG === 'verbose' ? 'verbose' : 'error',
           onlyCategories: ['performance', 'accessibility'],
           disableStorageReset: true,
-          // Lighthouse's own quiet periods (1 s) end the recording during the 2 s splash, before either
-          // screen has shown; the longer ones it uses for real throttling wait for the screen.
-          pauseAfterFcpMs: 5250,
-          pauseAfterLoadMs: 5250,
-          networkQuietThresholdMs: 5250,
-          cpuQuietThresholdMs: 5250,
+          // Lighthouse's own 1 s of network quiet ends the recording during the 2 s splash, whose
+          // network is quiet once the next screen's code is in, before either screen has shown. 3 s
+          // covers the splash and the home's placeholder second; the rest stays Lighthouse's own.
+          networkQuietThresholdMs: 3000,
         },
         undefined,
       );
@@ -73,6 +89,7 @@ async function score(screen: string, rig: Rig, session: Record<string, unknown> 
       // The whole report, for reading which element shifted or painted last.
       mkdirSync('.bench', { recursive: true });
       writeFileSync(`.bench/lighthouse-${screen}.json`, JSON.stringify(result.lhr));
+      writeFileSync(`.bench/lighthouse-${screen}-tasks.json`, JSON.stringify(longTasks(result.artifacts.Trace.traceEvents)));
       // The screen was really reached: the home asks for the day's status, the login does not.
       const items = (result.lhr.audits['network-requests']?.details as { items?: Array<{ url?: string }> } | undefined)?.items ?? [];
       const home = items.some((i) => i.url?.includes('/absensi/get_absensi_harian'));
