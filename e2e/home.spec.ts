@@ -225,6 +225,31 @@ test.describe('banners and calendar', () => {
   });
 });
 
+test('the placeholders give way to the content without moving anything', async ({ page }) => {
+  // agus has birthdays and the entry-permit cell: both are known before the placeholders go.
+  await openHome(page, 'agus', { placeholders: false });
+  await expect(page.getByTestId('home.birthdays')).toBeVisible();
+  await expect(page.getByTestId('home.menu.entry_permit')).toBeVisible();
+  await expect(page.getByTestId('home.menu.profil')).toHaveAttribute('data-loading', 'true');
+  // Every part of the header and the content, down to the to-do box that only comes afterwards.
+  const places = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('.home-header > *, .home-panel > *, [data-testid="home.birthdays"] > *')]
+        .filter((el) => el.getAttribute('data-testid') !== 'home.box')
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${Math.round(r.top)}+${Math.round(r.height)}`;
+        }),
+    );
+  const before = await places();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('home.absen')).toBeVisible();
+  await expect(page.getByTestId('home.birthday.others')).toBeVisible();
+  const after = await places();
+  // The box is the last part; only the spacer beneath it moves.
+  expect(after.slice(0, -1)).toEqual(before.slice(0, -1));
+});
+
 test('pull-to-refresh repeats its loads, but not the token save nor the safety token exchange', async ({ page, standin }) => {
   await openHome(page);
   await page.clock.resume();

@@ -3,9 +3,9 @@ import { DecorationShared } from './decoration_shared.ts';
 import './shimmer.css';
 
 /** A shimmer sweeping left to right every 1.5 s over whatever boxes it wraps. */
-export function Shimmer({ children, testId }: { children: ReactNode; testId?: string }) {
+export function Shimmer({ children, testId, className }: { children: ReactNode; testId?: string; className?: string }) {
   return (
-    <div className="shimmer" data-testid={testId}>
+    <div className={className ? `shimmer ${className}` : 'shimmer'} data-testid={testId}>
       {children}
     </div>
   );

@@ -162,16 +162,15 @@ const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
       <img src={cake} alt="" width={48} height={48} />
     </>
   );
-  // The placeholder holds the text unseen, so it is as tall as the box that replaces it.
+  // The placeholder holds the text unseen and the box's own margins, so it takes the place of the box
+  // that replaces it to the pixel.
   const box = (testId: string, text: ReactNode) =>
     state.loading.isLoading ? (
-      <div className="home-section-pad" key={testId}>
-        <Shimmer>
-          <div className="shimmer-box home-birthday home-birthday-ghost" aria-hidden="true">
-            {content(text)}
-          </div>
-        </Shimmer>
-      </div>
+      <Shimmer className="home-birthday-slot" key={`${testId}.ghost`}>
+        <div className="shimmer-box home-birthday home-birthday-ghost" aria-hidden="true">
+          {content(text)}
+        </div>
+      </Shimmer>
     ) : (
       <div className="home-birthday" data-testid={testId} key={testId}>
         {content(text)}
@@ -210,10 +209,19 @@ const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
 
 const AttendanceCard = observer(function AttendanceCard({ state }: { state: HomeState }) {
   if (state.loading.isLoading) {
+    // The card's own lines, held unseen, so the placeholder is as tall as the card to the pixel.
     return (
-      <div className="home-section-pad" data-testid="home.absen.shimmer">
-        <Bar width="100%" height={80} />
-      </div>
+      <Shimmer className="home-absen-slot" testId="home.absen.shimmer">
+        <div className="shimmer-box home-absen home-absen-ghost" aria-hidden="true">
+          <span className="home-absen-icon" />
+          <span className="home-absen-text">
+            <span className="home-absen-label">-</span>
+            <span>-</span>
+            <span>-</span>
+          </span>
+          <span className="home-absen-mark" />
+        </div>
+      </Shimmer>
     );
   }
   const known = state.isStatusKnown;
