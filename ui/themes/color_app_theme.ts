@@ -97,6 +97,9 @@ export function fromHsl({ alpha, hue, saturation, lightness }: Hsl): number {
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
+// Themes are made in every render that styles a kit widget; their few colours are worked out once.
+const swatches = new Map<number, Swatch>();
+
 export const ColorAppThemeGenerator = {
   /** One step: lightness raised by amount, or lowered when darker, kept within 0..1. */
   getShade(color: number, amount: number, opts: { darker?: boolean } = {}): number {
@@ -105,15 +108,23 @@ export const ColorAppThemeGenerator = {
     return fromHsl({ ...hsl, lightness });
   },
 
+  /** The swatch of a colour; swatches never change, so each colour's is made once. */
   getMaterialColorFromColor(color: number): Swatch {
-    const shades = {} as Record<ShadeKey, number>;
-    for (const key of shadeKeys) {
-      const step = steps[key];
-      shades[key] = step === 0 ? color >>> 0 : ColorAppThemeGenerator.getShade(color, Math.abs(step), { darker: step < 0 });
+    const base = color >>> 0;
+    let swatch = swatches.get(base);
+    if (!swatch) {
+      const shades = {} as Record<ShadeKey, number>;
+      for (const key of shadeKeys) {
+        const step = steps[key];
+        shades[key] = step === 0 ? base : ColorAppThemeGenerator.getShade(base, Math.abs(step), { darker: step < 0 });
+      }
+      swatch = new Swatch(base, shades);
+      swatches.set(base, swatch);
     }
-    return new Swatch(color >>> 0, shades);
+    return swatch;
   },
 };
+
 
 export const baseColors = {
   primary: 0xff2d62d7,
