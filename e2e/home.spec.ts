@@ -225,8 +225,9 @@ test.describe('banners and calendar', () => {
   });
 });
 
-test('the placeholders give way to the content without moving anything', async ({ page }) => {
+test('the placeholders give way to the content without moving anything', async ({ page, standin }) => {
   // agus has birthdays and the entry-permit cell: both are known before the placeholders go.
+  standin.handle.state.db.ep.menuActive = true;
   await openHome(page, 'agus', { placeholders: false });
   await expect(page.getByTestId('home.birthdays')).toBeVisible();
   await expect(page.getByTestId('home.menu.entry_permit')).toBeVisible();

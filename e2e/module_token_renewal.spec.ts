@@ -22,7 +22,8 @@ const statuses = async (standin: Standin, server: ServerName, path: string) =>
 
 /**
  * Holds the first call of `path`, waits until it has arrived (and until the other calls named have been
- * answered, so that they spend no token of their own after the expiry), then expires the user's tokens.
+ * answered, a path named twice meaning two calls, so that they spend no token of their own after the
+ * expiry), then expires the user's tokens.
  */
 async function expireDuring(
   page: Page,
@@ -32,15 +33,17 @@ async function expireDuring(
   const user = sessionOf(o.username)._id_employee as string;
   await standin.script({ server: o.server, path: o.path, delayMs: holdMs });
   await openHome(page, o.username);
+  const answered = [...new Set(o.answeredFirst)];
+  const times = (p: string) => o.answeredFirst.filter((q) => q === p).length;
   await expect
     .poll(
       async () => [
         await statuses(standin, o.server, o.path),
-        ...(await Promise.all(o.answeredFirst.map((p) => statuses(standin, o.server, p)))),
+        ...(await Promise.all(answered.map((p) => statuses(standin, o.server, p)))),
       ],
       { intervals: [25] },
     )
-    .toEqual([['waiting'], ...o.answeredFirst.map(() => [200])]);
+    .toEqual([['waiting'], ...answered.map((p) => Array(times(p)).fill(200))]);
   await standin.expireTokens(user, o.server);
 }
 
@@ -80,7 +83,16 @@ test('the entry-permit task total renews its token and still shows, and the next
     username: 'agus',
     server: 'ep',
     path: '/api/ep/task-to-do/total',
-    answeredFirst: ['/api/ep/active'],
+    // The status card's permit, and the to-do box's permit and lists: the box asks once the exchange
+    // is in, without waiting for the total.
+    answeredFirst: [
+      '/api/ep/active',
+      '/api/ep/active',
+      '/api/task-todo',
+      '/api/ep/task-to-do',
+      '/api/ep/request-seacher',
+      '/api/ep/visitor-approved',
+    ],
   });
   await expect(page.getByTestId('home.menu.entry_permit.badge')).toHaveText(String(count));
   await expectOneRenewal(standin, 'ep', '/api/ep/task-to-do/total', '/api/public/auth/7004/token');

@@ -52,7 +52,10 @@ function longTasks(events: TraceEvent[]): Array<{ at: number; ms: number; inside
     const end = t.ts + (t.dur ?? 0);
     const inside = main
       .filter((e) => e !== t && e.ph === 'X' && e.ts >= t.ts && e.ts < end && (e.dur ?? 0) >= 3_000)
-      .map((e) => `${e.name}${e.args?.data && typeof e.args.data === 'object' ? ` ${JSON.stringify(e.args.data).slice(0, 80)}` : ''} ${Math.round((e.dur ?? 0) / 1000)}ms`)
+      .map(
+        (e) =>
+          `${e.name}${e.args?.data && typeof e.args.data === 'object' ? ` ${JSON.stringify(e.args.data).slice(0, 80)}` : ''} ${Math.round((e.dur ?? 0) / 1000)}ms`,
+      )
       .slice(0, 8);
     return { at: Math.round((t.ts - nav.ts) / 1000), ms: Math.round((t.dur ?? 0) / 1000), inside };
   });

@@ -125,7 +125,6 @@ export const ColorAppThemeGenerator = {
   },
 };
 
-
 export const baseColors = {
   primary: 0xff2d62d7,
   success: 0xff54ba4a,
