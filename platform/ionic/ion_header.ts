@@ -1,12 +1,5 @@
 import { defineCustomElement as defineIonHeader, IonHeader as IonHeaderElement } from '@ionic/core/components/ion-header.js';
 import type * as Ionic from '@ionic/react';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { bindIonic } from './bind.ts';
 
-export const IonHeader = createComponent({
-  tagName: 'ion-header',
-  elementClass: IonHeaderElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonHeader,
-}) as unknown as typeof Ionic.IonHeader;
+export const IonHeader = bindIonic<typeof Ionic.IonHeader>('ion-header', IonHeaderElement, defineIonHeader);

@@ -3,13 +3,11 @@ import {
   IonInfiniteScroll as IonInfiniteScrollElement,
 } from '@ionic/core/components/ion-infinite-scroll.js';
 import type * as Ionic from '@ionic/react';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { bindIonic } from './bind.ts';
 
-export const IonInfiniteScroll = createComponent({
-  tagName: 'ion-infinite-scroll',
-  elementClass: IonInfiniteScrollElement,
-  react: React,
-  events: { onIonInfinite: 'ionInfinite' },
-  defineCustomElement: defineIonInfiniteScroll,
-}) as unknown as typeof Ionic.IonInfiniteScroll;
+export const IonInfiniteScroll = bindIonic<typeof Ionic.IonInfiniteScroll>(
+  'ion-infinite-scroll',
+  IonInfiniteScrollElement,
+  defineIonInfiniteScroll,
+  { onIonInfinite: 'ionInfinite' },
+);

@@ -3,13 +3,10 @@ import {
   IonInfiniteScrollContent as IonInfiniteScrollContentElement,
 } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import type * as Ionic from '@ionic/react';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { bindIonic } from './bind.ts';
 
-export const IonInfiniteScrollContent = createComponent({
-  tagName: 'ion-infinite-scroll-content',
-  elementClass: IonInfiniteScrollContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonInfiniteScrollContent,
-}) as unknown as typeof Ionic.IonInfiniteScrollContent;
+export const IonInfiniteScrollContent = bindIonic<typeof Ionic.IonInfiniteScrollContent>(
+  'ion-infinite-scroll-content',
+  IonInfiniteScrollContentElement,
+  defineIonInfiniteScrollContent,
+);

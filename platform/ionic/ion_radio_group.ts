@@ -3,13 +3,8 @@ import {
   IonRadioGroup as IonRadioGroupElement,
 } from '@ionic/core/components/ion-radio-group.js';
 import type * as Ionic from '@ionic/react';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { bindIonic } from './bind.ts';
 
-export const IonRadioGroup = createComponent({
-  tagName: 'ion-radio-group',
-  elementClass: IonRadioGroupElement,
-  react: React,
-  events: { onIonChange: 'ionChange' },
-  defineCustomElement: defineIonRadioGroup,
-}) as unknown as typeof Ionic.IonRadioGroup;
+export const IonRadioGroup = bindIonic<typeof Ionic.IonRadioGroup>('ion-radio-group', IonRadioGroupElement, defineIonRadioGroup, {
+  onIonChange: 'ionChange',
+});

@@ -1,12 +1,5 @@
 import { defineCustomElement as defineIonSpinner, IonSpinner as IonSpinnerElement } from '@ionic/core/components/ion-spinner.js';
 import type * as Ionic from '@ionic/react';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { bindIonic } from './bind.ts';
 
-export const IonSpinner = createComponent({
-  tagName: 'ion-spinner',
-  elementClass: IonSpinnerElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonSpinner,
-}) as unknown as typeof Ionic.IonSpinner;
+export const IonSpinner = bindIonic<typeof Ionic.IonSpinner>('ion-spinner', IonSpinnerElement, defineIonSpinner);

@@ -1,12 +1,5 @@
 import { defineCustomElement as defineIonToolbar, IonToolbar as IonToolbarElement } from '@ionic/core/components/ion-toolbar.js';
 import type * as Ionic from '@ionic/react';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { bindIonic } from './bind.ts';
 
-export const IonToolbar = createComponent({
-  tagName: 'ion-toolbar',
-  elementClass: IonToolbarElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonToolbar,
-}) as unknown as typeof Ionic.IonToolbar;
+export const IonToolbar = bindIonic<typeof Ionic.IonToolbar>('ion-toolbar', IonToolbarElement, defineIonToolbar);
