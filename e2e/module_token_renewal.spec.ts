@@ -37,10 +37,7 @@ async function expireDuring(
   const times = (p: string) => o.answeredFirst.filter((q) => q === p).length;
   await expect
     .poll(
-      async () => [
-        await statuses(standin, o.server, o.path),
-        ...(await Promise.all(answered.map((p) => statuses(standin, o.server, p)))),
-      ],
+      async () => [await statuses(standin, o.server, o.path), ...(await Promise.all(answered.map((p) => statuses(standin, o.server, p))))],
       { intervals: [25] },
     )
     .toEqual([['waiting'], ...answered.map((p) => Array(times(p)).fill(200))]);

@@ -70,7 +70,12 @@ async function score(screen: string, rig: Rig, session: Record<string, unknown> 
     const chrome = await chromeLauncher.launch({
       chromePath: process.env.CHROME_PATH,
       userDataDir: dir,
-      chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--host-resolver-rules=${rules}`, '--lang=id-ID'],
+      chromeFlags: [
+        '--headless=new',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+        `--host-resolver-rules=${rules}`,
+        '--lang=id-ID',
+      ],
       // The field's time zone, as the other measurements' phone has it.
       envVars: { ...process.env, TZ: 'Asia/Jakarta' } as Record<string, string>,
     });
