@@ -93,14 +93,17 @@ export async function startRig(slot = 0): Promise<Rig> {
   };
 }
 
-/** The e2e phone: Pixel 7 with touch, field time zone and locale. */
+/** The e2e phone: Pixel 7 with touch, field time zone and locale, notifications allowed. */
 export async function phoneContext(browser: Browser, opts: { geolocation?: boolean } = {}): Promise<BrowserContext> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     baseURL: appUrl(),
     timezoneId: 'Asia/Jakarta',
     locale: 'id-ID',
-    ...(opts.geolocation ? { permissions: ['geolocation'], geolocation: { latitude: -1, longitude: 117.0125 } } : {}),
+    // A signed-in user has answered the notification prompt long ago; a prompt left open holds the
+    // start-up's push set-up (and its token save) for as long as the browser keeps it up.
+    permissions: ['notifications', ...(opts.geolocation ? ['geolocation'] : [])],
+    ...(opts.geolocation ? { geolocation: { latitude: -1, longitude: 117.0125 } } : {}),
   });
   // tsx keeps function names with a helper that in-page functions would otherwise miss.
   await context.addInitScript('globalThis.__name ??= (f) => f;');

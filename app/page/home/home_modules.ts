@@ -33,6 +33,27 @@ export interface ModuleDeps {
   menuApi?: MenuApi;
 }
 
+// The modules once loaded (the splash fetches them ahead), so the set-up starts in the turn the home
+// is built instead of a turn later, when a fresh import() would resolve.
+let loadedHoc: HocModule | null = null;
+let loadedEp: EpModule | null = null;
+
+export function loadHocModule(): Promise<HocModule> {
+  if (loadedHoc) return Promise.resolve(loadedHoc);
+  return import('../../../hoc/index.ts').then((m) => {
+    loadedHoc = m;
+    return m;
+  });
+}
+
+export function loadEpModule(): Promise<EpModule> {
+  if (loadedEp) return Promise.resolve(loadedEp);
+  return import('../../../ep/index.ts').then((m) => {
+    loadedEp = m;
+    return m;
+  });
+}
+
 export class HomeModules {
   isLoadingHOC = true;
   totalHOC = 0;
@@ -74,7 +95,7 @@ export class HomeModules {
   // --- the safety module -------------------------------------------------------------------------
 
   private hocParts(): Promise<HocParts> {
-    this.hoc ??= (this.deps.loadHoc ?? (() => import('../../../hoc/index.ts')))().then((m) => ({
+    this.hoc ??= (this.deps.loadHoc ?? loadHocModule)().then((m) => ({
       service: new m.LorantisService(),
       serviceApi: new m.ServiceAPI(),
       hocApi: new m.HOCAPI(),
@@ -140,7 +161,7 @@ export class HomeModules {
 
   /** The module and its clients, loaded once (again after a failed load). */
   epParts(): Promise<EpParts> {
-    this.ep ??= (this.deps.loadEp ?? (() => import('../../../ep/index.ts')))().then((m) => {
+    this.ep ??= (this.deps.loadEp ?? loadEpModule)().then((m) => {
       const box = getDefaultBox();
       return { module: m, baseApi: new m.BaseApi(box), epApi: new m.EpApi(box), mcuApi: new m.McuApi(box) };
     });

@@ -22,6 +22,7 @@ import { useRegistryOwner } from '../../../platform/registry.ts';
 import { Shimmer } from '../../libs/shared/shimmer_shared.tsx';
 import { NetworkPicture } from '../article/widgets/network_picture.tsx';
 import { EpStatusSection } from './ep_status_section.tsx';
+import { loadEpModule, loadHocModule } from './home_modules.ts';
 import { bulanList, gridIndexes, HomeState } from './home_state.ts';
 import './home.css';
 import { preloadable } from './preloadable.tsx';
@@ -41,14 +42,7 @@ const homeFaces = ['400 14px Nunito', '700 14px Nunito', '400 14px "Maven Pro"',
  */
 export async function preloadHomeParts(): Promise<void> {
   const fonts = typeof document !== 'undefined' && document.fonts ? homeFaces.map((f) => document.fonts.load(f)) : [];
-  await Promise.all([
-    loadArticleBanner(),
-    loadSlideshow(),
-    loadBoxList(),
-    import('../../../hoc/index.ts'),
-    import('../../../ep/index.ts'),
-    ...fonts,
-  ]);
+  await Promise.all([loadArticleBanner(), loadSlideshow(), loadBoxList(), loadHocModule(), loadEpModule(), ...fonts]);
   const { preloadArticleSlideshow } = await import('../article/widgets/banner_list_article_widget.tsx');
   await preloadArticleSlideshow();
 }
