@@ -35,24 +35,19 @@ export interface ModuleDeps {
 
 // The modules once loaded (the splash fetches them ahead), so the set-up starts in the turn the home
 // is built instead of a turn later, when a fresh import() would resolve.
-let loadedHoc: HocModule | null = null;
-let loadedEp: EpModule | null = null;
-
-export function loadHocModule(): Promise<HocModule> {
-  if (loadedHoc) return Promise.resolve(loadedHoc);
-  return import('../../../hoc/index.ts').then((m) => {
-    loadedHoc = m;
-    return m;
-  });
+function loadedOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let loaded: M | null = null;
+  return () =>
+    loaded
+      ? Promise.resolve(loaded)
+      : load().then((m) => {
+          loaded = m;
+          return m;
+        });
 }
 
-export function loadEpModule(): Promise<EpModule> {
-  if (loadedEp) return Promise.resolve(loadedEp);
-  return import('../../../ep/index.ts').then((m) => {
-    loadedEp = m;
-    return m;
-  });
-}
+export const loadHocModule = loadedOnce<HocModule>(() => import('../../../hoc/index.ts'));
+export const loadEpModule = loadedOnce<EpModule>(() => import('../../../ep/index.ts'));
 
 export class HomeModules {
   isLoadingHOC = true;
