@@ -85,7 +85,7 @@ async function score(screen: string, rig: Rig, session: Record<string, unknown> 
         {
           port: chrome.port,
           output: 'json',
-          logLevel: process.env.BENCH_LH_LOG === 'verbose' ? 'verbose' : 'error',
+          logLevel: 'error',
           onlyCategories: ['performance', 'accessibility'],
           disableStorageReset: true,
           // Lighthouse's own 1 s of network quiet ends the recording during the 2 s splash, whose
