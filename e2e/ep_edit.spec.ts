@@ -1,40 +1,8 @@
-import type { Page } from '@playwright/test';
 import { statusLabel } from '../standin/ep/data.ts';
 import { permitJson } from '../standin/ep/permits.ts';
+import { chip, choose, expectSnackbar, openPermit, permitOf, puts, results } from './ep_permit_screen.ts';
 import { expect, type Standin, test } from './fixtures.ts';
 import { openHomeOnClock } from './self_service_session.ts';
-
-type Screen = 'edit' | 'view';
-
-/** Opens a permit's screen as an employee, above the page that shows what it popped with. */
-async function openPermit(page: Page, screen: Screen, id: string, user: number): Promise<void> {
-  await page.goto(`/?open=${screen === 'edit' ? 'epEdit' : 'epView'}&id=${id}&user=${user}`);
-  await page.getByTestId('ep.permit.preview.open').click();
-  await expect(page.getByTestId(`ep.${screen}`)).toHaveAttribute('data-loading', 'false');
-}
-
-const chip = (page: Page) => page.getByTestId('ep.nextaction');
-const results = (page: Page) => page.getByTestId('ep.permit.preview.results');
-const lastSnackbar = (page: Page) => page.getByTestId('snackbar').last();
-
-/** Taps the status chip and picks the action with this label. */
-async function choose(page: Page, label: string): Promise<void> {
-  await chip(page).click();
-  await page.getByTestId('ui.select').getByRole('button', { name: label, exact: true }).click();
-  await expect(page.getByTestId('ui.select')).toHaveCount(0);
-  await expect(chip(page)).toHaveText(label);
-  await expect(chip(page)).toHaveAttribute('data-chosen', 'true');
-}
-
-async function expectSnackbar(page: Page, title: string, message: string | RegExp): Promise<void> {
-  await expect(lastSnackbar(page).getByTestId('snackbar.title')).toHaveText(title);
-  await expect(lastSnackbar(page).getByTestId('snackbar.message')).toHaveText(message);
-}
-
-const puts = async (standin: Standin, id: string) =>
-  (await standin.log({ server: 'ep', method: 'PUT', path: `/api/ep/${id}` })).map((r) => r.json);
-
-const permitOf = (standin: Standin, id: string) => standin.handle.state.db.ep.permits.find((p) => p.id === id)!;
 
 /** The body the screen must send for the permit as it stands, with this comment and action. */
 function bodyFor(standin: Standin, id: string, comment: string, action: string) {

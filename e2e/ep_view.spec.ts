@@ -1,37 +1,7 @@
 import type { Page } from '@playwright/test';
 import { statusLabel } from '../standin/ep/data.ts';
+import { chip, choose, expectSnackbar, openPermit, permitOf, puts, results } from './ep_permit_screen.ts';
 import { expect, type Standin, test } from './fixtures.ts';
-
-type Screen = 'edit' | 'view';
-
-/** Opens a permit's screen as an employee, above the page that shows what it popped with. */
-async function openPermit(page: Page, screen: Screen, id: string, user: number): Promise<void> {
-  await page.goto(`/?open=${screen === 'edit' ? 'epEdit' : 'epView'}&id=${id}&user=${user}`);
-  await page.getByTestId('ep.permit.preview.open').click();
-  await expect(page.getByTestId(`ep.${screen}`)).toHaveAttribute('data-loading', 'false');
-}
-
-const chip = (page: Page) => page.getByTestId('ep.nextaction');
-const results = (page: Page) => page.getByTestId('ep.permit.preview.results');
-const lastSnackbar = (page: Page) => page.getByTestId('snackbar').last();
-
-async function expectSnackbar(page: Page, title: string, message: string): Promise<void> {
-  await expect(lastSnackbar(page).getByTestId('snackbar.title')).toHaveText(title);
-  await expect(lastSnackbar(page).getByTestId('snackbar.message')).toHaveText(message);
-}
-
-/** Taps the status chip and picks the action with this label. */
-async function choose(page: Page, label: string): Promise<void> {
-  await chip(page).click();
-  await page.getByTestId('ui.select').getByRole('button', { name: label, exact: true }).click();
-  await expect(chip(page)).toHaveText(label);
-  await expect(chip(page)).toHaveAttribute('data-chosen', 'true');
-}
-
-const puts = async (standin: Standin, id: string) =>
-  (await standin.log({ server: 'ep', method: 'PUT', path: `/api/ep/${id}` })).map((r) => r.json);
-
-const permitOf = (standin: Standin, id: string) => standin.handle.state.db.ep.permits.find((p) => p.id === id)!;
 
 /** The recall body for the permit as it stands: its own dates, purpose and answers. */
 function recallBody(standin: Standin, id: string, comment: string) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { employees } from '../standin/fixtures/employees.ts';
+import { cardBodyKeys } from '../test/safety_card_keys.ts';
 import { expect, type LoggedRequest, type Standin, test } from './fixtures.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 
@@ -126,25 +127,7 @@ test.describe('create card', () => {
     const body = sent.json as Record<string, unknown>;
     const card = standin.handle.state.db.hoc.cards.at(-1)!;
     expect(standin.handle.state.db.hoc.cards.length).toBe(countBefore + 1);
-    expect(Object.keys(body)).toEqual([
-      'initiator_id',
-      'id_process',
-      'hazard_type',
-      'location_id',
-      'location_brief',
-      'observation_desc',
-      'location_sub_id',
-      'status',
-      'location_sub2_id',
-      'observation_date',
-      'initiator_position_id',
-      'area_authority',
-      'comment',
-      'clsr',
-      'category',
-      'file_information_list',
-      'action',
-    ]);
+    expect(Object.keys(body)).toEqual([...cardBodyKeys, 'action']);
     expect(body).toMatchObject({
       initiator_id: agus.id_employee,
       hazard_type: 'unsafe_condition',

@@ -2,6 +2,7 @@
 // of each role, the read-only detail, refused edits, the action items and the uploads of a save.
 import type { Page } from '@playwright/test';
 import { employees } from '../standin/fixtures/employees.ts';
+import { cardBodyKeys } from '../test/safety_card_keys.ts';
 import { expect, type LoggedRequest, type Standin, test } from './fixtures.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 
@@ -87,22 +88,7 @@ test.describe('edit card', () => {
     let body = await saveAndExpectSuccess(page, standin, 'c4');
     expect(Object.keys(body)).toEqual([
       'id',
-      'initiator_id',
-      'id_process',
-      'hazard_type',
-      'location_id',
-      'location_brief',
-      'observation_desc',
-      'location_sub_id',
-      'status',
-      'location_sub2_id',
-      'observation_date',
-      'initiator_position_id',
-      'area_authority',
-      'comment',
-      'clsr',
-      'category',
-      'file_information_list',
+      ...cardBodyKeys,
       'action_list',
       'next_status',
       'next_person',

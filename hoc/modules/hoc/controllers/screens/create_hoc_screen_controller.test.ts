@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { writeFile } from '../../../../../platform/files.ts';
 import { overlays } from '../../../../../platform/overlays.tsx';
+import { cardBodyKeys } from '../../../../../test/safety_card_keys.ts';
 import { safetyStandinTests } from '../../../../../test/safety_standin.ts';
 import { requestLog, script } from '../../../../../test/standin.ts';
 import { HOC, HOCFile } from '../../../../libs/models/hoc.ts';
@@ -80,24 +81,7 @@ describe('create card payload', () => {
     expect(p.status).toBe(status);
     expect('action' in p).toBe(withAction);
     expect('hse_list' in p).toBe(withHse);
-    expect(Object.keys(p).slice(0, 16)).toEqual([
-      'initiator_id',
-      'id_process',
-      'hazard_type',
-      'location_id',
-      'location_brief',
-      'observation_desc',
-      'location_sub_id',
-      'status',
-      'location_sub2_id',
-      'observation_date',
-      'initiator_position_id',
-      'area_authority',
-      'comment',
-      'clsr',
-      'category',
-      'file_information_list',
-    ]);
+    expect(Object.keys(p).slice(0, 16)).toEqual([...cardBodyKeys]);
     expect(p).toMatchObject({ location_brief: '', comment: '-', clsr: ['clsr-2'], category: ['cat-1'], file_information_list: [] });
   });
 });
