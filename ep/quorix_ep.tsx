@@ -33,7 +33,8 @@ export class QuorixEPState {
     deps: QuorixEPDeps = {},
   ) {
     this.box = deps.box ?? getDefaultBox();
-    this.back = deps.back ?? (() => nav.back());
+    const screen = nav.topHandle();
+    this.back = deps.back ?? (() => screen.close());
     makeObservable(this, { isLoading: observable });
   }
 

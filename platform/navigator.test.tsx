@@ -30,7 +30,7 @@ describe('stack navigator', () => {
     });
     expect((await screen.findByTestId('detail')).textContent).toBe('satu');
     expect(nav.names()).toEqual(['Root', 'Detail']);
-    act(() => nav.back(true));
+    act(() => nav.topHandle().close(true));
     await expect(result).resolves.toBe(true);
     await waitFor(() => expect(screen.queryByTestId('detail')).toBeNull());
 
@@ -55,7 +55,7 @@ describe('stack navigator', () => {
     act(() => nav.replaceAll(Detail, { label: 'baru' }));
     await waitFor(() => expect(screen.queryByTestId('root')).toBeNull());
     expect(nav.names()).toEqual(['Detail']);
-    act(() => nav.back('ignored')); // the only screen is never popped
+    act(() => nav.topHandle().close('ignored')); // the only screen is never popped
     expect(nav.depth).toBe(1);
     await screen.findByTestId('detail');
   });
@@ -98,5 +98,68 @@ describe('stack navigator', () => {
     back();
     await expect(result).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);
+  });
+
+  it('a screen closes only itself, once, and a late result still reaches its opener', async () => {
+    render(<StackNavigator root={Root} />);
+    await screen.findByTestId('root');
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = nav.push(Detail, { label: 'satu' });
+    });
+    await screen.findByTestId('detail');
+    const below = nav.topHandle();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      second = nav.push(Other, {});
+    });
+    await screen.findByTestId('other');
+    const top = nav.topHandle();
+
+    // Two taps in one burst: the second close is nobody's; a screen under the top cannot close itself.
+    act(() => {
+      below.close('c');
+      top.close('a');
+      top.close('b');
+    });
+    await expect(second).resolves.toBe('a');
+    expect(nav.names()).toEqual(['Root', 'Detail']);
+    expect([top.open, below.open, below.top]).toEqual([false, true, true]);
+
+    // Work held while the user goes back: the opener waits, and the late result pops nothing.
+    let finish!: () => void;
+    void below.hold(new Promise<void>((r) => (finish = r)));
+    let answered: unknown = 'pending';
+    void first.then((v) => (answered = v));
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(nav.depth).toBe(1);
+    await Promise.resolve();
+    expect(answered).toBe('pending');
+    act(() => {
+      below.close(true);
+      finish();
+    });
+    await expect(first).resolves.toBe(true);
+    expect(nav.depth).toBe(1);
+    await screen.findByTestId('root');
+
+    // Held work that ends without a result answers the opener with nothing.
+    let third: Promise<unknown> = Promise.resolve();
+    act(() => {
+      third = nav.push(Detail, { label: 'dua' });
+    });
+    await screen.findByTestId('detail');
+    let fail!: (e: Error) => void;
+    void nav
+      .topHandle()
+      .hold(new Promise<void>((_, r) => (fail = r)))
+      .catch(() => undefined);
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    act(() => fail(new Error('gagal')));
+    await expect(third).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
 // Screen stack on IonNav. push() gives a promise of the value the screen pops with (undefined on a
 // plain back); the browser's back button closes the latest open dialog, or else pops the top screen.
+// A screen closes itself only through its own handle, so a second tap or a late timer can never pop the
+// screen beneath it.
 import { type Animation, createAnimation, IonNav, IonPage } from '@ionic/react';
 import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { PartBoundary } from './error_boundary.tsx';
@@ -16,6 +18,30 @@ interface Entry {
   id: number;
   name: string;
   resolve: (value: unknown) => void;
+  onStack: boolean;
+  // The opener has its answer, or the screen already asked to close: later closes do nothing.
+  settled: boolean;
+  closing: boolean;
+  // Work of the screen that may still produce its result after the user left it.
+  holds: number;
+}
+
+/** What a screen may do to itself. */
+export interface ScreenHandle {
+  /**
+   * Pops this screen with `result`, only while it is the top screen and only once. After the user left the
+   * screen during held work, the result still reaches whoever opened it, and nothing is popped.
+   */
+  close(result?: unknown): void;
+  /** Whether the screen is still on the stack and has not asked to close. */
+  readonly open: boolean;
+  /** Whether the screen is the top one. */
+  readonly top: boolean;
+  /**
+   * Keeps the opener waiting while `work` runs, so a result handed to `close` after the user went back
+   * (a save that completes late) still tells the screen below.
+   */
+  hold<T>(work: Promise<T>): Promise<T>;
 }
 
 interface TransitionOpts {
@@ -73,6 +99,20 @@ export function useScreenEntry(): { id: number; name: string } | null {
   return useContext(ScreenContext);
 }
 
+// With no screen at all (nothing pushed yet) there is nothing to close.
+const detached: ScreenHandle = {
+  close: () => undefined,
+  open: false,
+  top: false,
+  hold: (work) => work,
+};
+
+/** The handle of the screen this component is part of (outside the stack, as in a component test: the top one's). */
+export function useScreen(): ScreenHandle {
+  const entry = useContext(ScreenContext);
+  return entry ? nav.handle(entry) : nav.topHandle();
+}
+
 let nextId = 1;
 
 export class Navigator {
@@ -127,7 +167,62 @@ export class Navigator {
       resolve = r;
     });
     const name = (screen as { displayName?: string }).displayName ?? screen.name ?? 'Screen';
-    return { entry: { id: nextId++, name, resolve }, done };
+    const entry: Entry = { id: nextId++, name, resolve: () => undefined, onStack: true, settled: false, closing: false, holds: 0 };
+    entry.resolve = (v) => {
+      if (entry.settled) return;
+      entry.settled = true;
+      resolve(v);
+    };
+    return { entry, done };
+  }
+
+  private handles = new WeakMap<Entry, ScreenHandle>();
+
+  /** The handle of a stack entry (one per entry). */
+  handle(entry: Entry): ScreenHandle {
+    let h = this.handles.get(entry);
+    if (!h) {
+      const navigator = this;
+      h = {
+        close: (result?: unknown) => navigator.close(entry, result),
+        get open() {
+          return entry.onStack && !entry.closing;
+        },
+        get top() {
+          return navigator.stack.at(-1)?.entry === entry;
+        },
+        hold: <T,>(work: Promise<T>) => {
+          entry.holds++;
+          const release = () => {
+            entry.holds--;
+            if (entry.holds === 0 && !entry.onStack) entry.resolve(undefined);
+          };
+          work.then(release, release);
+          return work;
+        },
+      };
+      this.handles.set(entry, h);
+    }
+    return h;
+  }
+
+  /** The handle of the screen now on top: for code that runs as that screen is made. */
+  topHandle(): ScreenHandle {
+    const top = this.stack.at(-1);
+    return top ? this.handle(top.entry) : detached;
+  }
+
+  private close(entry: Entry, result: unknown): void {
+    if (entry.closing) return;
+    if (!entry.onStack) {
+      // Left during held work: the opener still learns the result; nothing more is popped.
+      entry.closing = true;
+      entry.resolve(result);
+      return;
+    }
+    if (this.stack.at(-1)?.entry !== entry || this.stack.length <= 1) return;
+    entry.closing = true;
+    this.popTop(result);
   }
 
   // Ionic refuses overlapping transitions; run stack operations one after another.
@@ -157,15 +252,17 @@ export class Navigator {
     return done as Promise<R | undefined>;
   }
 
-  /** Pops the top screen, handing `result` to whoever pushed it. The root screen is never popped. */
-  back(result?: unknown): void {
+  // Pops the top screen, handing `result` to whoever pushed it; held work defers a plain back's answer.
+  // The root screen is never popped.
+  private popTop(result?: unknown): void {
     if (this.stack.length <= 1) return;
     const top = this.stack.pop()!;
+    top.entry.onStack = false;
     this.changed();
     void this.run(async () => {
       await this.el?.pop(this.navOpts(top.opts));
     });
-    top.entry.resolve(result);
+    if (result !== undefined || top.entry.holds === 0) top.entry.resolve(result);
   }
 
   /** Replaces the top screen. */
@@ -173,6 +270,7 @@ export class Navigator {
     const { entry } = this.newEntry(screen as ComponentType<never>);
     const old = this.stack.pop();
     this.stack.push({ entry, opts });
+    if (old) old.entry.onStack = false;
     this.changed();
     void this.run(async () => {
       const el = this.el;
@@ -193,7 +291,10 @@ export class Navigator {
     void this.run(async () => {
       await this.el?.setRoot(this.render(screen, (args ?? {}) as P, entry), undefined, this.navOpts(opts));
     });
-    for (const s of old.reverse()) s.entry.resolve(undefined);
+    for (const s of old.reverse()) {
+      s.entry.onStack = false;
+      s.entry.resolve(undefined);
+    }
   }
 
   /** The first screen, set by the root view before IonNav renders. */
@@ -233,7 +334,7 @@ export class Navigator {
     this.trapped = false;
     const layer = this.layers.pop();
     if (layer) layer.close();
-    else if (this.stack.length > 1) this.back(undefined);
+    else if (this.stack.length > 1) this.popTop(undefined);
     this.ensureTrap();
   }
 }

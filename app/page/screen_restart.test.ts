@@ -3,9 +3,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platformSettings } from '../../platform/env.ts';
 import type { LocationFacility } from '../../platform/location.ts';
-import { nav } from '../../platform/navigator.tsx';
 import { overlays } from '../../platform/overlays.tsx';
 import { prefs } from '../../platform/prefs.ts';
+import { fakeScreen } from '../../test/fake_screen.ts';
 import { reset, script, startTestStandins, useStandinSettings } from '../../test/standin.ts';
 import { EmployeeModel } from '../libs/models/employee_model.ts';
 import { AbsensiState } from './absensi/absensi_state.ts';
@@ -148,12 +148,12 @@ describe('a screen state started again after a dispose', () => {
 
   it('the acting form: a created assignment still pops the form', async () => {
     await prefs.setString('_id_jabatan', '55');
-    const back = vi.spyOn(nav, 'back').mockImplementation(() => undefined);
+    const handle = fakeScreen();
     const s = restart(new CreateActingScreenState());
     s.setPerson({ employeeId: 7005, employee: new EmployeeModel(7005) });
     await s.submit();
     expect(overlays.items).toEqual([]);
-    expect(back).toHaveBeenCalledWith(true);
+    expect(handle.close).toHaveBeenCalledWith(true);
     s.dispose();
   });
 });

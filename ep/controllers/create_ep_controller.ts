@@ -30,6 +30,10 @@ export class CreateEpController extends BaseController {
   readonly dayLimitApi: DayLimitApi;
   private closed = false;
 
+  // The screen pops itself only while it is still the one on top: a user who went back meanwhile has
+  // already left it, and a pop then would close the screen below.
+  private readonly screen = nav.topHandle();
+
   constructor() {
     super();
     this.epApi = new EpApi(this.box);
@@ -162,15 +166,12 @@ export class CreateEpController extends BaseController {
   async submit(profile: Employee): Promise<void> {
     if (this.isLoadingSubmit) return;
     runInAction(() => (this.isLoadingSubmit = true));
-    // The screen pops itself only while it is still the one on top: a user who went back meanwhile has
-    // already left it, and a pop then would close the screen below.
-    const depth = nav.depth;
     try {
       if (staysOnRotation(profile.isRotator, this.visitorCategory)) runInAction(() => (this.reasonStaying = 'On Duty'));
       if (!this.validation()) return;
       const res = await this.epApi.create(this.handleDataInput());
       if (res.success) {
-        if (!this.closed && nav.depth === depth) nav.back(true);
+        if (!this.closed) this.screen.close(true);
         noticeSuccess(res.message);
       } else {
         this.showDialogError(res.error?.message, 'Data Input Belum Lengkap!');

@@ -17,6 +17,9 @@ export class DetailScanQrEpController extends BaseController {
   private readonly id: string;
   private closed = false;
 
+  // The screen this state belongs to, made as it is pushed: it closes that screen and no other.
+  private readonly screen = nav.topHandle();
+
   constructor(args: { id?: string } = {}) {
     super();
     this.id = args.id ?? '-';
@@ -48,7 +51,7 @@ export class DetailScanQrEpController extends BaseController {
     });
     // The id came from a scanned text: only an answer about that very permit counts.
     if (!ep.id || ep.id !== id) {
-      nav.back(true);
+      this.screen.close(true);
       return;
     }
     runInAction(() => {
@@ -69,7 +72,7 @@ export class DetailScanQrEpController extends BaseController {
       const res = await this.epApi.edit(this.ep.id, { comment: this.comment, action: actionKey });
       if (this.closed) return;
       if (res.success) {
-        nav.back(true);
+        this.screen.close(true);
         noticeSuccess(res.message);
       } else {
         this.showDialogError(res.error?.message);

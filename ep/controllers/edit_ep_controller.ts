@@ -86,8 +86,8 @@ export abstract class PermitActionController extends BaseController {
   readonly reasonController = { text: '' };
   readonly epApi: EpApi;
   private closed = false;
-  /** The stack depth of this controller's screen: it pops itself only while it is the one on top. */
-  private readonly depth = nav.depth;
+  /** This controller's screen: it pops itself only while it is the one on top. */
+  private readonly screen = nav.topHandle();
 
   /** Title of the refusal snackbar. */
   protected abstract readonly errorTitle: string;
@@ -133,7 +133,7 @@ export abstract class PermitActionController extends BaseController {
 
   /** Closes the screen with `result` unless it has gone or another screen lies over it. */
   protected close(result: unknown): void {
-    if (!this.closed && nav.depth === this.depth) nav.back(result);
+    if (!this.closed) this.screen.close(result);
   }
 
   async getData(id: string): Promise<void> {

@@ -8,7 +8,7 @@ import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
 import { textForm } from '../../../platform/json.ts';
 import { MapView } from '../../../platform/map.tsx';
-import { nav } from '../../../platform/navigator.tsx';
+import { useScreen } from '../../../platform/navigator.tsx';
 import { SlidingPanel } from '../../../platform/sliding_panel.tsx';
 import { DecorationShared } from '../../libs/shared/decoration_shared.ts';
 import { brandGradient } from '../../libs/values/color_value.ts';
@@ -204,6 +204,7 @@ const PanelScroll = observer(function PanelScroll({ state }: { state: AbsensiPeg
 });
 
 export const AbsensiPegawaiLainnya = observer(function AbsensiPegawaiLainnya(args: AbsensiPegawaiLainnyaArgs) {
+  const screen = useScreen();
   const [state] = useState(() => new AbsensiPegawaiLainnyaState(args));
   useEffect(() => {
     state.start();
@@ -229,7 +230,7 @@ export const AbsensiPegawaiLainnya = observer(function AbsensiPegawaiLainnya(arg
               className="al-bar-button"
               data-testid="lainnya.checkin.back"
               aria-label="Kembali"
-              onClick={() => nav.back()}
+              onClick={() => screen.close()}
             >
               <IonIcon icon={arrowBack} />
             </button>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
-import { nav } from '../../../platform/navigator.tsx';
+import { nav, useScreen } from '../../../platform/navigator.tsx';
 import { DialogShared } from '../../libs/shared/dialog_shared.ts';
 import { brandGradient } from '../../libs/values/color_value.ts';
 import { type ListAbsensiLainnyaArgs, ListAbsensiLainnyaState, lineText, type Pegawai } from './list_absensilainnya_state.ts';
@@ -22,6 +22,7 @@ function openPegawai(p: Pegawai): void {
 
 /** "List Pekerja": the workers the user may check in on their behalf. */
 export const ListAbsensiLainnya = observer(function ListAbsensiLainnya(args: ListAbsensiLainnyaArgs) {
+  const screen = useScreen();
   const state = useScreenState(() => new ListAbsensiLainnyaState(args));
 
   return (
@@ -29,7 +30,7 @@ export const ListAbsensiLainnya = observer(function ListAbsensiLainnya(args: Lis
       <IonHeader>
         <IonToolbar className="al-toolbar" style={{ '--background': brandGradient } as CSSProperties}>
           <div className="al-toolbar-row">
-            <button type="button" className="al-bar-button" data-testid="lainnya.back" aria-label="Kembali" onClick={() => nav.back()}>
+            <button type="button" className="al-bar-button" data-testid="lainnya.back" aria-label="Kembali" onClick={() => screen.close()}>
               <IonIcon icon={arrowBack} />
             </button>
             <h1 className="al-toolbar-title" data-testid="lainnya.title">

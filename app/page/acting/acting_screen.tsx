@@ -5,7 +5,7 @@ import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonRefresher } from '../../../platform/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_content.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
-import { nav, useBackDismiss } from '../../../platform/navigator.tsx';
+import { useBackDismiss, useScreen } from '../../../platform/navigator.tsx';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { ShimmerListWidget } from '../general/widgets/shimmer_list_widget.tsx';
 import { ActingScreenState, type TabType, tabLabels, tabTypes } from './acting_screen_state.ts';
@@ -59,6 +59,7 @@ const DeleteDialog = observer(function DeleteDialog({ state }: { state: ActingSc
 
 /** Acting assignments: those the user handed over ("Menunjuk") and those handed to the user ("Ditunjuk"). */
 export const ActingScreen = observer(function ActingScreen() {
+  const screen = useScreen();
   const state = useScreenState(() => new ActingScreenState());
 
   return (
@@ -66,7 +67,13 @@ export const ActingScreen = observer(function ActingScreen() {
       <IonHeader data-testid="acting">
         <IonToolbar className="acting-toolbar">
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <button type="button" className="acting-bar-button" data-testid="acting.back" aria-label="Kembali" onClick={() => nav.back()}>
+            <button
+              type="button"
+              className="acting-bar-button"
+              data-testid="acting.back"
+              aria-label="Kembali"
+              onClick={() => screen.close()}
+            >
               <IonIcon icon={arrowBack} />
             </button>
             <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 600 }}>Acting</h1>

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { IonDatetime } from '../../../platform/ionic/ion_datetime.ts';
 import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
-import { nav, useBackDismiss } from '../../../platform/navigator.tsx';
+import { useBackDismiss, useScreen } from '../../../platform/navigator.tsx';
 import { useScreenState } from '../../../platform/screen_state.ts';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { CreateActingScreenState, lastPickableDay, type PickerRequest } from './create_acting_screen_state.ts';
@@ -61,6 +61,7 @@ function DateField({ label, value, testId, onTap }: { label: string; value: stri
 
 /** A new assignment of the user's position to a chosen person for a period. */
 export const CreateActingScreen = observer(function CreateActingScreen() {
+  const screen = useScreen();
   const state = useScreenState(() => new CreateActingScreenState());
   const person = state.draft.appointedPerson;
 
@@ -74,7 +75,7 @@ export const CreateActingScreen = observer(function CreateActingScreen() {
               className="acting-bar-button"
               data-testid="acting.create.back"
               aria-label="Kembali"
-              onClick={() => nav.back()}
+              onClick={() => screen.close()}
             >
               <IonIcon icon={arrowBack} />
             </button>

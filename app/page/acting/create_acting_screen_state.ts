@@ -44,11 +44,13 @@ export class CreateActingScreenState {
   readonly client = new ActingApi();
   private disposed = false;
   private choosing = false;
+  // The screen this state belongs to, made as it is pushed: it closes that screen and no other.
+  private readonly screen = nav.topHandle();
 
   constructor() {
-    makeAutoObservable<CreateActingScreenState, 'disposed' | 'choosing'>(
+    makeAutoObservable<CreateActingScreenState, 'disposed' | 'choosing' | 'screen'>(
       this,
-      { client: false, disposed: false, choosing: false },
+      { client: false, disposed: false, choosing: false, screen: false },
       { autoBind: true },
     );
   }
@@ -122,7 +124,7 @@ export class CreateActingScreenState {
     this.setLoading(false);
     if (this.disposed) return;
     if (map.success) {
-      nav.back(true);
+      this.screen.close(true);
       return;
     }
     // After a failed connection the failure dialog is already up and there is no refusal to show.

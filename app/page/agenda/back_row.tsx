@@ -1,14 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { nav } from '../../../platform/navigator.tsx';
+import { useScreen } from '../../../platform/navigator.tsx';
 
 /** The white "Kembali" row over a picture; closes the page. */
 export function BackRow({ testId }: { testId: string }) {
+  const screen = useScreen();
   return (
     <button
       type="button"
       data-testid={testId}
-      onClick={() => nav.back()}
+      onClick={() => screen.close()}
       style={{
         display: 'flex',
         alignItems: 'center',

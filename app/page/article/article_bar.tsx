@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { nav } from '../../../platform/navigator.tsx';
+import { useScreen } from '../../../platform/navigator.tsx';
 import { ColorValue } from '../../libs/values/color_value.ts';
 
 /** The plain "Artikel" bar of the placeholder and empty pages. */
@@ -25,12 +25,13 @@ export function ArticleBar() {
 }
 
 export function BackButton({ testId = 'article.back' }: { testId?: string }) {
+  const screen = useScreen();
   return (
     <button
       type="button"
       data-testid={testId}
       aria-label="Kembali"
-      onClick={() => nav.back()}
+      onClick={() => screen.close()}
       style={{ background: 'transparent', border: 0, color: '#FFFFFF', width: 40, height: 40, display: 'grid', placeItems: 'center' }}
     >
       <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />

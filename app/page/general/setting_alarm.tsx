@@ -6,7 +6,7 @@ import { IonButtons } from '../../../platform/ionic/ion_buttons.ts';
 import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonTitle } from '../../../platform/ionic/ion_title.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
-import { nav } from '../../../platform/navigator.tsx';
+import { type ScreenHandle, useScreen } from '../../../platform/navigator.tsx';
 import { useScreenState } from '../../../platform/screen_state.ts';
 import { DecorationShared } from '../../libs/shared/decoration_shared.ts';
 import { TextStyleShared } from '../../libs/shared/text_style_shared.ts';
@@ -39,10 +39,11 @@ export interface SettingAlarmProps {
 
 export const SettingAlarm = observer(function SettingAlarm(_props: SettingAlarmProps) {
   const state = useScreenState(() => new SettingAlarmState(chooseAudioFile));
+  const screen = useScreen();
 
   return (
     <>
-      {appBar(state)}
+      {appBar(state, screen)}
       <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
         <div data-testid="setting_alarm" style={{ padding: 16 }}>
           <div
@@ -71,12 +72,12 @@ export const SettingAlarm = observer(function SettingAlarm(_props: SettingAlarmP
   );
 });
 
-function appBar(state: SettingAlarmState): ReactNode {
+function appBar(state: SettingAlarmState, screen: ScreenHandle): ReactNode {
   return (
     <IonHeader>
       <IonToolbar style={{ '--background': brandGradient, '--color': '#FFFFFF' } as CSSProperties}>
         <IonButtons slot="start">
-          <IonButton data-testid="setting_alarm.back" aria-label="Kembali" onClick={() => nav.back()}>
+          <IonButton data-testid="setting_alarm.back" aria-label="Kembali" onClick={() => screen.close()}>
             <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#FFFFFF' }} />
           </IonButton>
         </IonButtons>

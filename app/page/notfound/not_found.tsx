@@ -5,7 +5,7 @@ import { IonButtons } from '../../../platform/ionic/ion_buttons.ts';
 import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonTitle } from '../../../platform/ionic/ion_title.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
-import { nav } from '../../../platform/navigator.tsx';
+import { useScreen } from '../../../platform/navigator.tsx';
 
 // Laid out like the brand gradient, in greys.
 const notFoundGradient = 'linear-gradient(90deg, #6D5D6E -100%, #393646 100%)';
@@ -18,12 +18,13 @@ export interface NotFoundProps {
 
 /** Placeholder for a feature that has no screen yet. */
 export function NotFound(_props: NotFoundProps) {
+  const screen = useScreen();
   return (
     <>
       <IonHeader>
         <IonToolbar style={{ '--background': notFoundGradient, '--color': '#FFFFFF' } as CSSProperties}>
           <IonButtons slot="start">
-            <IonButton data-testid="not_found.back" aria-label="Kembali" onClick={() => nav.back()}>
+            <IonButton data-testid="not_found.back" aria-label="Kembali" onClick={() => screen.close()}>
               <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#FFFFFF' }} />
             </IonButton>
           </IonButtons>

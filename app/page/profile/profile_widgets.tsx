@@ -5,16 +5,23 @@ import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
-import { nav } from '../../../platform/navigator.tsx';
+import { useScreen } from '../../../platform/navigator.tsx';
 import { brandGradient } from '../../libs/values/color_value.ts';
 import './profile.css';
 
 export function GradientAppBar({ title, testId, actions }: { title: string; testId: string; actions?: ReactNode }) {
+  const screen = useScreen();
   return (
     <IonHeader>
       <IonToolbar className="ss-toolbar" style={{ '--background': brandGradient } as CSSProperties}>
         <div className="ss-toolbar-row">
-          <button type="button" className="ss-bar-button" data-testid={`${testId}.back`} aria-label="Kembali" onClick={() => nav.back()}>
+          <button
+            type="button"
+            className="ss-bar-button"
+            data-testid={`${testId}.back`}
+            aria-label="Kembali"
+            onClick={() => screen.close()}
+          >
             <IonIcon icon={arrowBack} />
           </button>
           <h1 className="ss-toolbar-title" data-testid={`${testId}.title`}>

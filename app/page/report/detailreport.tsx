@@ -19,7 +19,7 @@ import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonSpinner } from '../../../platform/ionic/ion_spinner.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
 import type { JsonMap } from '../../../platform/json.ts';
-import { nav } from '../../../platform/navigator.tsx';
+import { type ScreenHandle, useScreen } from '../../../platform/navigator.tsx';
 import { Fonts } from '../../libs/values/color_value.ts';
 import { type DetailReportArgs, DetailReportState, healthLine, shown } from './detailreport_state.ts';
 import { CheckMark, dayText, GradientStrip, stripGradient } from './report_widgets.tsx';
@@ -64,11 +64,11 @@ const chartTabs: { title: string; icon: string; testId: string; Tab: ChartTabCom
 
 const recordText: CSSProperties = { fontFamily: Fonts.maven, fontSize: 14, color: '#000000' };
 
-function appBar(): ReactNode {
+function appBar(screen: ScreenHandle): ReactNode {
   return (
     <IonToolbar className="report-toolbar" style={{ '--background': stripGradient } as CSSProperties}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" className="report-bar-button" data-testid="detail.back" aria-label="Kembali" onClick={() => nav.back()}>
+        <button type="button" className="report-bar-button" data-testid="detail.back" aria-label="Kembali" onClick={() => screen.close()}>
           <IonIcon icon={arrowBack} />
         </button>
         <h1 className="report-title">Detail Absensi</h1>
@@ -77,10 +77,10 @@ function appBar(): ReactNode {
   );
 }
 
-function loadingWidget(): ReactNode {
+function loadingWidget(screen: ScreenHandle): ReactNode {
   return (
     <>
-      <IonHeader>{appBar()}</IonHeader>
+      <IonHeader>{appBar(screen)}</IonHeader>
       <IonContent>
         <div
           data-testid="detail.loading"
@@ -191,19 +191,20 @@ const ItemEmployee = observer(function ItemEmployee({ state }: { state: DetailRe
 /** One day of the user's attendance; for managers also that day's statistics. */
 export const DetailReport = observer(function DetailReport({ args }: { args?: DetailReportArgs }) {
   const [state] = useState(() => new DetailReportState());
+  const screen = useScreen();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the arguments are read once, when the page opens
   useEffect(() => {
     state.start(args);
     return () => state.dispose();
   }, [state]);
 
-  if (state.isLoading) return loadingWidget();
+  if (state.isLoading) return loadingWidget(screen);
   const tabs = [{ title: 'Detail', icon: informationCircleOutline, testId: 'detail' }, ...(state.isManager ? chartTabs : [])];
   const chart = state.selectedTab > 0 ? chartTabs[state.selectedTab - 1] : null;
   return (
     <>
       <IonHeader data-testid="detail">
-        {appBar()}
+        {appBar(screen)}
         <div className="report-tabs" role="tablist" data-testid="detail.tabs">
           {tabs.map((t, i) => (
             <button

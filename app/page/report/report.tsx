@@ -18,7 +18,7 @@ import { IonRefresher } from '../../../platform/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_content.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
 import { type JsonMap, textForm } from '../../../platform/json.ts';
-import { nav, useBackDismiss } from '../../../platform/navigator.tsx';
+import { useBackDismiss, useScreen } from '../../../platform/navigator.tsx';
 import { Shimmer } from '../../libs/shared/shimmer_shared.tsx';
 import { ColorValue, Fonts } from '../../libs/values/color_value.ts';
 import { ReportState } from './report_state.ts';
@@ -145,6 +145,7 @@ function MonthPicker({ initial, onClose }: { initial: Date; onClose: (month: Dat
 
 /** The user's check-ins of one month, one row per day; "The Latest" on the home opens it. */
 export const Report = observer(function Report() {
+  const screen = useScreen();
   const state = useScreenState(() => new ReportState());
 
   return (
@@ -152,7 +153,13 @@ export const Report = observer(function Report() {
       <IonHeader data-testid="report">
         <IonToolbar className="report-toolbar" style={{ '--background': stripGradient } as CSSProperties}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <button type="button" className="report-bar-button" data-testid="report.back" aria-label="Kembali" onClick={() => nav.back()}>
+            <button
+              type="button"
+              className="report-bar-button"
+              data-testid="report.back"
+              aria-label="Kembali"
+              onClick={() => screen.close()}
+            >
               <IonIcon icon={arrowBack} />
             </button>
             <h1 className="report-title">Latest</h1>

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { IonRefresher } from '../../../platform/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_content.ts';
-import { nav } from '../../../platform/navigator.tsx';
+import { useScreen } from '../../../platform/navigator.tsx';
 import { SlidingPanel } from '../../../platform/sliding_panel.tsx';
 import { QuorixUI } from '../../../ui/quorix_ui.ts';
 import { AppBarTheme } from '../../../ui/widgets/app_bar.tsx';
@@ -90,6 +90,7 @@ function PanelHead({ open }: { open: boolean }) {
 }
 
 export function HomeGeneralScreen() {
+  const screen = useScreen();
   const active = useController(ActiveEpController, () => new ActiveEpController());
   const task = useController(ListTaskToDoController, () => new ListTaskToDoController());
   const request = useController(ListRequestSeacherController, () => new ListRequestSeacherController());
@@ -115,7 +116,7 @@ export function HomeGeneralScreen() {
               data-testid="ep.entry.back"
               aria-label="Kembali"
               style={{ ...iconButton, color: light.css }}
-              onClick={() => nav.back()}
+              onClick={() => screen.close()}
             >
               <IonIcon icon={arrowBack} />
             </button>

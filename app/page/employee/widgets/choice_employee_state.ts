@@ -20,13 +20,15 @@ export class ChoiceEmployeeState {
   private seq = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  // The screen this state belongs to, made as it is pushed: it closes that screen and no other.
+  private readonly screen = nav.topHandle();
 
   constructor(args: { appointed_id?: number } = {}) {
     this.initialId = args.appointed_id ?? 0;
     this.selectedId = this.initialId;
-    makeAutoObservable<ChoiceEmployeeState, 'selectedPerson' | 'initialId' | 'seq' | 'timers' | 'disposed'>(
+    makeAutoObservable<ChoiceEmployeeState, 'selectedPerson' | 'initialId' | 'seq' | 'timers' | 'disposed' | 'screen'>(
       this,
-      { api: false, selectedPerson: false, initialId: false, seq: false, timers: false, disposed: false },
+      { api: false, selectedPerson: false, initialId: false, seq: false, timers: false, disposed: false, screen: false },
       { autoBind: true },
     );
   }
@@ -96,10 +98,10 @@ export class ChoiceEmployeeState {
     if (this.selectedId === 0) return;
     const person = this.list.find((p) => p.idEmployee === this.selectedId) ?? this.selectedPerson;
     if (person) {
-      nav.back({ employeeId: this.selectedId, employee: person });
+      this.screen.close({ employeeId: this.selectedId, employee: person });
       return;
     }
     // Still the person the form already holds, just not in this search: nothing changes.
-    if (this.selectedId === this.initialId) nav.back();
+    if (this.selectedId === this.initialId) this.screen.close();
   }
 }

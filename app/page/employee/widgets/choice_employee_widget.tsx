@@ -5,7 +5,7 @@ import { IonHeader } from '../../../../platform/ionic/ion_header.ts';
 import { IonRefresher } from '../../../../platform/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../../platform/ionic/ion_refresher_content.ts';
 import { IonToolbar } from '../../../../platform/ionic/ion_toolbar.ts';
-import { nav } from '../../../../platform/navigator.tsx';
+import { useScreen } from '../../../../platform/navigator.tsx';
 import type { EmployeeModel } from '../../../libs/models/employee_model.ts';
 import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';
 import { ColorValue } from '../../../libs/values/color_value.ts';
@@ -44,6 +44,7 @@ const Item = observer(function Item({ state, person }: { state: ChoiceEmployeeSt
 
 /** "Pilih Person": a searchable list of employees; pops with the chosen one. */
 export const ChoiceEmployeeWidget = observer(function ChoiceEmployeeWidget(args: { appointed_id?: number }) {
+  const screen = useScreen();
   const state = useScreenState(() => new ChoiceEmployeeState(args));
 
   return (
@@ -69,7 +70,7 @@ export const ChoiceEmployeeWidget = observer(function ChoiceEmployeeWidget(args:
                   className="acting-bar-button"
                   data-testid="chooser.back"
                   aria-label="Kembali"
-                  onClick={() => nav.back()}
+                  onClick={() => screen.close()}
                 >
                   <IonIcon icon={arrowBack} />
                 </button>

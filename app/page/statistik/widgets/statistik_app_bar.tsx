@@ -3,11 +3,12 @@ import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { IonHeader } from '../../../../platform/ionic/ion_header.ts';
 import { IonToolbar } from '../../../../platform/ionic/ion_toolbar.ts';
-import { nav } from '../../../../platform/navigator.tsx';
+import { useScreen } from '../../../../platform/navigator.tsx';
 import { brandGradient } from '../../../libs/values/color_value.ts';
 
 /** White title and back arrow over the brand gradient. */
 export function StatistikAppBar({ title, testId }: { title: string; testId: string }) {
+  const screen = useScreen();
   return (
     <IonHeader>
       <IonToolbar style={{ '--background': brandGradient, '--color': '#FFFFFF' } as CSSProperties}>
@@ -16,7 +17,7 @@ export function StatistikAppBar({ title, testId }: { title: string; testId: stri
             type="button"
             data-testid={`${testId}.back`}
             aria-label="Kembali"
-            onClick={() => nav.back()}
+            onClick={() => screen.close()}
             style={{ background: 'transparent', border: 0, color: '#FFFFFF', fontSize: 24, display: 'flex', padding: 8 }}
           >
             <IonIcon icon={arrowBack} />

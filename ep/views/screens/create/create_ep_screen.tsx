@@ -4,7 +4,7 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, checkmarkCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '../../../../platform/ionic/ion_spinner.ts';
-import { nav } from '../../../../platform/navigator.tsx';
+import { useScreen } from '../../../../platform/navigator.tsx';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import { AppBarTheme } from '../../../../ui/widgets/app_bar.tsx';
 import { CreateEpController, offersSubmit } from '../../../controllers/create_ep_controller.ts';
@@ -125,6 +125,7 @@ const SubmitAction = observer(function SubmitAction({ controller, profileControl
 });
 
 export const CreateEpScreen = observer(function CreateEpScreen() {
+  const screen = useScreen();
   const controller = useController(CreateEpController, () => new CreateEpController());
   const profileController = useController(ProfileEmployeeController, () => new ProfileEmployeeController(), 'create');
   useController(ListInfectiousDiseasesController, () => new ListInfectiousDiseasesController());
@@ -141,7 +142,7 @@ export const CreateEpScreen = observer(function CreateEpScreen() {
         foreground={color.dark.value}
         elevation={0.2}
         start={
-          <IonButton fill="clear" data-testid="ep.create.back" aria-label="Kembali" onClick={() => nav.back()}>
+          <IonButton fill="clear" data-testid="ep.create.back" aria-label="Kembali" onClick={() => screen.close()}>
             <IonIcon slot="icon-only" icon={arrowBack} style={{ color: color.dark.css }} />
           </IonButton>
         }

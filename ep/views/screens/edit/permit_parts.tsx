@@ -5,7 +5,7 @@ import { arrowBack, checkmarkCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { IonSpinner } from '../../../../platform/ionic/ion_spinner.ts';
-import { nav } from '../../../../platform/navigator.tsx';
+import { useScreen } from '../../../../platform/navigator.tsx';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import { AppBarTheme } from '../../../../ui/widgets/app_bar.tsx';
 import type { PermitActionController } from '../../../controllers/edit_ep_controller.ts';
@@ -126,6 +126,7 @@ export function PermitScreenFrame({
   actions,
   children,
 }: C & { testId: string; actions: ReactNode; children: ReactNode }) {
+  const screen = useScreen();
   const { color } = QuorixUI.theme;
   const size = QuorixUI.value.size;
   return (
@@ -137,7 +138,7 @@ export function PermitScreenFrame({
         foreground={color.dark.value}
         elevation={0.2}
         start={
-          <IonButton fill="clear" data-testid={`${testId}.back`} aria-label="Kembali" onClick={() => nav.back()}>
+          <IonButton fill="clear" data-testid={`${testId}.back`} aria-label="Kembali" onClick={() => screen.close()}>
             <IonIcon slot="icon-only" icon={arrowBack} style={{ color: color.dark.css }} />
           </IonButton>
         }

@@ -2,7 +2,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, cameraReverseOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../../../platform/navigator.tsx';
+import { useScreen } from '../../../../platform/navigator.tsx';
 import { QrCameraView } from '../../../../platform/qr_scanner.tsx';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import { cssColor } from '../../../../ui/themes/color_app_theme.ts';
@@ -11,13 +11,14 @@ import { ScanQrCodeEpController } from '../../../controllers/scan_qr_code_ep_con
 import { useController } from '../../../core/base/registry.ts';
 
 export function ScanBackButton({ testId }: { testId: string }) {
+  const screen = useScreen();
   const { color } = QuorixUI.theme;
   return (
     <button
       type="button"
       data-testid={testId}
       aria-label="Kembali"
-      onClick={() => nav.back()}
+      onClick={() => screen.close()}
       style={{ background: 'none', border: 'none', width: 48, height: 48, color: color.dark.css }}
     >
       <IonIcon icon={arrowBack} style={{ fontSize: 24 }} aria-hidden="true" />

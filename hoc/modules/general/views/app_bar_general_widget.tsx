@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmark, close, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { nav } from '../../../../platform/navigator.tsx';
+import { useScreen } from '../../../../platform/navigator.tsx';
 import { linearGradient, ThemeService } from '../../../libs/services/theme/theme_service.ts';
 import { TextStyleTheme } from '../../../libs/themes/text_style_theme.ts';
 
@@ -45,11 +45,12 @@ function BackArrow({ onClick, testId }: { onClick: () => void; testId: string })
 }
 
 export function AppBarGeneralWidget({ title, actions, bottom, dark, back, testId = 'hoc.appbar', backTestId }: AppBarGeneralWidgetProps) {
+  const screen = useScreen();
   const isDark = dark ?? ThemeService.isDark();
   return (
     <div data-testid={testId} data-dark={isDark} style={barStyle(isDark)}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 4 }}>
-        <BackArrow testId={backTestId ?? `${testId}.back`} onClick={back ?? (() => nav.back())} />
+        <BackArrow testId={backTestId ?? `${testId}.back`} onClick={back ?? (() => screen.close())} />
         <div data-testid={`${testId}.title`} style={{ ...TextStyleTheme.heading2('#FFFFFF'), flex: 1, minWidth: 0, overflow: 'hidden' }}>
           {title ?? 'HOC'}
         </div>
@@ -75,18 +76,19 @@ export function AppBarConfirmGeneralWidget({
   confirmTestId: string;
   confirm?: () => unknown;
 }) {
+  const screen = useScreen();
   return (
     <AppBarGeneralWidget
       testId={testId}
       title={title}
-      back={() => nav.back()}
+      back={() => screen.close()}
       actions={
         confirm && (
           <button
             type="button"
             data-testid={confirmTestId}
             aria-label="Simpan"
-            onClick={() => nav.back(confirm())}
+            onClick={() => screen.close(confirm())}
             style={{ background: 'none', border: 'none', color: '#FFFFFF', width: 48, height: 48 }}
           >
             <IonIcon icon={checkmark} style={{ fontSize: 26 }} aria-hidden="true" />
@@ -117,10 +119,11 @@ export function AppBarSearchGeneralWidget({
   searchText,
   testId = 'hoc.appbar',
 }: AppBarSearchGeneralWidgetProps) {
+  const screen = useScreen();
   return (
     <div data-testid={testId} style={barStyle(ThemeService.isDark())}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 4 }}>
-        <BackArrow testId={`${testId}.back`} onClick={() => nav.back()} />
+        <BackArrow testId={`${testId}.back`} onClick={() => screen.close()} />
         {searching ? (
           <input
             data-testid={`${testId}.search.input`}

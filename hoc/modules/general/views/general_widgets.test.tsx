@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../platform/navigator.tsx';
+import { fakeScreen } from '../../../../test/fake_screen.ts';
 import { AppBarGeneralWidget } from './app_bar_general_widget.tsx';
 import { showDialogSelectionGeneral } from './dialog_general_widget.tsx';
 import { openDialogCount } from './dialog_host.tsx';
@@ -16,7 +17,7 @@ afterEach(() => {
 
 describe('app bar', () => {
   it('shows "HOC" without a title; a given back operation replaces the pop', () => {
-    const popped = vi.spyOn(nav, 'back').mockImplementation(() => {});
+    const popped = fakeScreen().close;
     const back = vi.fn();
     render(<AppBarGeneralWidget back={back} />);
     expect(screen.getByTestId('hoc.appbar.title').textContent).toBe('HOC');
@@ -26,7 +27,7 @@ describe('app bar', () => {
   });
 
   it('pops the screen when no back operation is given', () => {
-    const popped = vi.spyOn(nav, 'back').mockImplementation(() => {});
+    const popped = fakeScreen().close;
     render(<AppBarGeneralWidget title="Buat Hoc" />);
     expect(screen.getByTestId('hoc.appbar.title').textContent).toBe('Buat Hoc');
     fireEvent.click(screen.getByTestId('hoc.appbar.back'));
@@ -70,7 +71,7 @@ describe('selection dialog', () => {
   });
 
   it("the browser's back closes it with no value, and the screen stack never sees that back", async () => {
-    const screenBack = vi.spyOn(nav, 'back').mockImplementation(() => {});
+    const screenBack = fakeScreen().close;
     let answer: Promise<string | undefined> = Promise.resolve('x');
     act(() => {
       answer = showDialogSelectionGeneral(items);

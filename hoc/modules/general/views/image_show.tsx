@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { readFile } from '../../../../platform/files.ts';
 import { ImageViewer } from '../../../../platform/image_viewer.tsx';
-import { nav } from '../../../../platform/navigator.tsx';
+import { useScreen } from '../../../../platform/navigator.tsx';
 
 export interface ImageShowProps {
   /** a path in the file store, or an address */
@@ -13,6 +13,7 @@ export interface ImageShowProps {
 }
 
 export function ImageShow({ path, kind }: ImageShowProps) {
+  const screen = useScreen();
   const [src, setSrc] = useState<string | null>(kind === 'file' ? null : path);
   useEffect(() => {
     if (kind !== 'file') {
@@ -40,7 +41,7 @@ export function ImageShow({ path, kind }: ImageShowProps) {
       <button
         type="button"
         data-testid="hoc.image_show.back"
-        onClick={() => nav.back()}
+        onClick={() => screen.close()}
         style={{
           position: 'absolute',
           top: 'var(--ion-safe-area-top, 0px)',

@@ -4,7 +4,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { add, clipboardOutline, listOutline, moon, sunny } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef, useState } from 'react';
-import { nav } from '../../../../platform/navigator.tsx';
+import { useScreen } from '../../../../platform/navigator.tsx';
 import { useController } from '../../../../platform/registry.ts';
 import { ThemeService } from '../../../libs/services/theme/theme_service.ts';
 import { ColorTheme } from '../../../libs/themes/color_theme.ts';
@@ -93,6 +93,7 @@ function Tabs({ tab, onTab }: { tab: Tab; onTab: (t: Tab) => void }) {
 }
 
 export const HomeScreen = observer(function HomeScreen() {
+  const screen = useScreen();
   const c = useController(HomeScreenController, () => new HomeScreenController());
   const [tab, setTab] = useState<Tab>('task');
   const touch = useRef<{ x: number; y: number } | null>(null);
@@ -116,7 +117,7 @@ export const HomeScreen = observer(function HomeScreen() {
             testId="hoc.home.appbar"
             backTestId="hoc.entry.back"
             dark={dark}
-            back={() => c.leave(() => nav.back())}
+            back={() => c.leave(() => screen.close())}
             actions={
               <>
                 <span

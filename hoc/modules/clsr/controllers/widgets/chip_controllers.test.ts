@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../../../platform/navigator.tsx';
+import { fakeScreen } from '../../../../../test/fake_screen.ts';
 import { safetyStandinTests } from '../../../../../test/safety_standin.ts';
 import { script } from '../../../../../test/standin.ts';
 import { CLSRModel, Person } from '../../../../libs/models/hoc.ts';
@@ -87,14 +87,14 @@ describe('hazard type screen', () => {
   });
 
   it('closes with another type and stays on the current one', () => {
-    const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
+    const back = fakeScreen().close;
     const c = new ListHazardTypeScreenController({ hazard_type: 'nearmiss' });
     c.onInit();
     c.onChoice('nearmiss');
     expect(back).not.toHaveBeenCalled();
     c.onChoice('safe_action');
     expect(back).toHaveBeenCalledWith('safe_action');
-    back.mockRestore();
+    vi.restoreAllMocks();
   });
 });
 

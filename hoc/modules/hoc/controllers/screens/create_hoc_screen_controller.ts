@@ -95,7 +95,8 @@ export class CreateHOCScreenController implements BaseController {
   constructor(deps: CreateHOCDeps = {}) {
     this.hocAPI = deps.hocAPI ?? new HOCAPI();
     this.fileAPI = deps.fileAPI ?? new FileAPI();
-    this.close = deps.close ?? ((result) => nav.back(result));
+    const screen = nav.topHandle();
+    this.close = deps.close ?? ((result) => screen.close(result));
     this.showMessage = deps.showMessage ?? showDialogMessageGeneral;
     makeObservable(this, {
       loadingInit: observable,

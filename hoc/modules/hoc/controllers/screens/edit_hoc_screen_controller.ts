@@ -204,7 +204,8 @@ export class EditHOCScreenController implements BaseController {
     this.args = deps.args ?? null;
     this.hocAPI = deps.hocAPI ?? new HOCAPI();
     this.fileAPI = deps.fileAPI ?? new FileAPI();
-    this.close = deps.close ?? ((result) => nav.back(result));
+    const screen = nav.topHandle();
+    this.close = deps.close ?? ((result) => screen.close(result));
     this.showMessage = deps.showMessage ?? lazyMessage;
     makeObservable(this, {
       failedFiles: observableRef,

@@ -17,6 +17,9 @@ export class ListHazardTypeScreenController implements BaseController {
   selected = '';
   readonly options = hazardTypeOptions;
 
+  // The screen this state belongs to, made as it is pushed: it closes that screen and no other.
+  private readonly screen = nav.topHandle();
+
   constructor(private readonly args: Readonly<Record<string, string | null | undefined>> | null = null) {
     makeObservable(this, { selected: observable, init: action });
   }
@@ -35,6 +38,6 @@ export class ListHazardTypeScreenController implements BaseController {
   /** The icon of an entry: the current type stays, any other closes the screen with its value. */
   onChoice(value: string): void {
     if (value === this.selected) return;
-    nav.back(value);
+    this.screen.close(value);
   }
 }

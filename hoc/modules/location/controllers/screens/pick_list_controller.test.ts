@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../../../platform/navigator.tsx';
 import { overlays } from '../../../../../platform/overlays.tsx';
+import { fakeScreen } from '../../../../../test/fake_screen.ts';
 import { safetyStandinTests } from '../../../../../test/safety_standin.ts';
 import { requestLog, script } from '../../../../../test/standin.ts';
 import { Location } from '../../../../libs/models/hoc.ts';
@@ -267,13 +267,13 @@ describe('pick list listings', () => {
     ['the marked row', 'L1-NORTH', 0],
     ['another row', 'L1-SOUTH', 1],
   ])('a tap on %s', (_, tapped, pops) => {
-    const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
+    const back = fakeScreen().close;
     const c = new Scripted({ id: 'L1-NORTH' });
     void c.init();
     c.onChoice(place(tapped));
     expect(back).toHaveBeenCalledTimes(pops);
     if (pops) expect(back).toHaveBeenCalledWith(place(tapped));
-    back.mockRestore();
+    vi.restoreAllMocks();
   });
 });
 

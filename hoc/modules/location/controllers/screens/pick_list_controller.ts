@@ -72,6 +72,9 @@ export abstract class PickListController<T extends { id: string | null }> implem
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
+  // The screen this state belongs to, made as it is pushed: it closes that screen and no other.
+  private readonly screen = nav.topHandle();
+
   constructor(protected readonly args: PickListArgs = {}) {
     // The keyword is the search text at the moment a page is asked for.
     this.pager = new HOCPager<T>((offset) => this.request(this.searchController.text, offset));
@@ -184,7 +187,7 @@ export abstract class PickListController<T extends { id: string | null }> implem
 
   onChoice(item: T): void {
     if ((item.id ?? '') === this.markedId) return;
-    nav.back(item);
+    this.screen.close(item);
   }
 
   /** A failed page counts as an empty one: nothing is added and no more is offered until a pull-down. */
