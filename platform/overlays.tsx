@@ -176,8 +176,8 @@ function Item({ item }: { item: OverlayItem }) {
     case 'dialog':
       return (
         <Barrier testId="dialog.barrier" onTap={item.barrierDismissible ? item.close : undefined}>
-          <div className="ov-dialog" role="dialog" aria-modal="true" data-testid="dialog">
-            <h2 className="ov-dialog-title" data-testid="dialog.title">
+          <div className="ov-dialog" role="dialog" aria-modal="true" aria-labelledby={`ov-title-${item.id}`} data-testid="dialog">
+            <h2 className="ov-dialog-title" id={`ov-title-${item.id}`} data-testid="dialog.title">
               {item.title}
             </h2>
             <p className="ov-dialog-message" data-testid="dialog.message">
@@ -189,13 +189,19 @@ function Item({ item }: { item: OverlayItem }) {
     case 'alert':
       return (
         <Barrier testId="alert.barrier" look={item.look} onTap={item.dismissOnTapOutside ? item.close : undefined}>
-          <div className={`ov-alert ov-alert-${item.type ?? 'plain'}`} role="alertdialog" data-testid="alert">
+          <div
+            className={`ov-alert ov-alert-${item.type ?? 'plain'}`}
+            role="alertdialog"
+            aria-modal="true"
+            aria-labelledby={`ov-title-${item.id}`}
+            data-testid="alert"
+          >
             {item.type && (
               <div className="ov-alert-icon" aria-hidden="true">
                 {alertIcons[item.type]}
               </div>
             )}
-            <h2 className="ov-alert-title" data-testid="alert.title">
+            <h2 className="ov-alert-title" id={`ov-title-${item.id}`} data-testid="alert.title">
               {item.title}
             </h2>
             <p className="ov-alert-message" data-testid="alert.message">
@@ -207,8 +213,8 @@ function Item({ item }: { item: OverlayItem }) {
     case 'confirm':
       return (
         <Barrier testId="confirm.barrier" look={item.look} onTap={() => item.answer(false)}>
-          <div className="ov-dialog" role="alertdialog" data-testid="confirm">
-            <h2 className="ov-dialog-title" data-testid="confirm.title">
+          <div className="ov-dialog" role="alertdialog" aria-modal="true" aria-labelledby={`ov-title-${item.id}`} data-testid="confirm">
+            <h2 className="ov-dialog-title" id={`ov-title-${item.id}`} data-testid="confirm.title">
               {item.title}
             </h2>
             <p className="ov-dialog-message" data-testid="confirm.message">

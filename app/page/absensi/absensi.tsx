@@ -118,7 +118,7 @@ export const Absensi = observer(function Absensi() {
               aria-label="Kembali"
               onClick={() => screen.close()}
             >
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </button>
             <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 600, color: '#FFFFFF' }}>Absensi</h1>
           </div>

@@ -83,11 +83,13 @@ const InputText = observer(function InputText({
 
 function OptionSelect({
   testId,
+  label,
   value,
   options,
   onChange,
 }: {
   testId: string;
+  label: string;
   value: string;
   options: Array<Record<string, unknown>>;
   onChange: (v: string) => void;
@@ -95,7 +97,13 @@ function OptionSelect({
   const items = options.map((o) => ({ value: textForm(o.index), label: textForm(o.option) }));
   const known = items.some((i) => i.value === value);
   return (
-    <select className="apl-select" data-testid={testId} value={known ? value : ''} onChange={(e) => onChange(e.target.value)}>
+    <select
+      className="apl-select"
+      data-testid={testId}
+      aria-label={label}
+      value={known ? value : ''}
+      onChange={(e) => onChange(e.target.value)}
+    >
       {!known && <option value="" hidden />}
       {items.map((i) => (
         <option key={i.value} value={i.value}>
@@ -113,30 +121,42 @@ const PanelScroll = observer(function PanelScroll({ state }: { state: AbsensiPeg
       <p className="apl-heading">Lokasi Check-In / Check-Out</p>
       <p className="apl-text">Lokasi saat ini</p>
       <div className="apl-row">
-        <IonIcon icon={mapOutline} />
+        <IonIcon aria-hidden="true" icon={mapOutline} />
         <span className="apl-row-text" data-testid="lainnya.checkin.alamat">
           {state.alamatController.text}
         </span>
       </div>
       <div className="apl-row">
-        <IonIcon icon={location} />
+        <IonIcon aria-hidden="true" icon={location} />
         <span className="apl-row-text" data-testid="lainnya.checkin.koordinat">
           {state.koordinatController.text}
         </span>
       </div>
       <div className="apl-row">
-        <IonIcon icon={timerOutline} />
+        <IonIcon aria-hidden="true" icon={timerOutline} />
         <span className="apl-row-text" data-testid="lainnya.checkin.waktu">
           {state.waktuSekarang}
         </span>
       </div>
 
       <p className="apl-text">Status bekerja anda saat ini *</p>
-      <OptionSelect testId="lainnya.checkin.status" value={state.statusKerja} options={state.tipeStatus} onChange={state.checkArea} />
+      <OptionSelect
+        testId="lainnya.checkin.status"
+        label="Status bekerja"
+        value={state.statusKerja}
+        options={state.tipeStatus}
+        onChange={state.checkArea}
+      />
       {state.isWFO && (
         <>
           <p className="apl-text">Lokasi bekerja anda saat ini *</p>
-          <OptionSelect testId="lainnya.checkin.site" value={state.lokasiKerja} options={state.tipeSite} onChange={state.checkLokasi} />
+          <OptionSelect
+            testId="lainnya.checkin.site"
+            label="Lokasi bekerja"
+            value={state.lokasiKerja}
+            options={state.tipeSite}
+            onChange={state.checkLokasi}
+          />
         </>
       )}
 
@@ -232,7 +252,7 @@ export const AbsensiPegawaiLainnya = observer(function AbsensiPegawaiLainnya(arg
               aria-label="Kembali"
               onClick={() => screen.close()}
             >
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </button>
             <h1 className="al-toolbar-title">Absensi</h1>
           </div>
@@ -257,7 +277,7 @@ export const AbsensiPegawaiLainnya = observer(function AbsensiPegawaiLainnya(arg
             style={{ bottom: state.fabBottom, color: state.primaryColor }}
             onClick={() => void state.moveCamera()}
           >
-            <IonIcon icon={locate} />
+            <IonIcon aria-hidden="true" icon={locate} />
           </button>
           {state.panelMaxHeight > 0 && (
             <SlidingPanel

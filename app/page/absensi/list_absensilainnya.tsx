@@ -31,7 +31,7 @@ export const ListAbsensiLainnya = observer(function ListAbsensiLainnya(args: Lis
         <IonToolbar className="al-toolbar" style={{ '--background': brandGradient } as CSSProperties}>
           <div className="al-toolbar-row">
             <button type="button" className="al-bar-button" data-testid="lainnya.back" aria-label="Kembali" onClick={() => screen.close()}>
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </button>
             <h1 className="al-toolbar-title" data-testid="lainnya.title">
               {state.title}

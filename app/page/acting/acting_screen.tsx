@@ -74,7 +74,7 @@ export const ActingScreen = observer(function ActingScreen() {
               aria-label="Kembali"
               onClick={() => screen.close()}
             >
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </button>
             <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 600 }}>Acting</h1>
             {!state.isActive && (
@@ -85,7 +85,7 @@ export const ActingScreen = observer(function ActingScreen() {
                 aria-label="Tambah"
                 onClick={() => void state.openCreate()}
               >
-                <IonIcon icon={add} />
+                <IonIcon aria-hidden="true" icon={add} />
               </button>
             )}
           </div>

@@ -31,7 +31,12 @@ function DatePicker({ request, onClose }: { request: PickerRequest; onClose: (pi
           }}
         />
         <div className="acting-dialog-buttons">
-          <button type="button" data-testid="acting.datepicker.cancel" style={{ background: '#9E9E9E' }} onClick={() => onClose(null)}>
+          <button
+            type="button"
+            data-testid="acting.datepicker.cancel"
+            style={{ background: ColorValue.greyText }}
+            onClick={() => onClose(null)}
+          >
             Batal
           </button>
           <button
@@ -77,7 +82,7 @@ export const CreateActingScreen = observer(function CreateActingScreen() {
               aria-label="Kembali"
               onClick={() => screen.close()}
             >
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </button>
             <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 600 }}>Create Acting</h1>
           </div>
@@ -93,7 +98,9 @@ export const CreateActingScreen = observer(function CreateActingScreen() {
                   <div data-testid="acting.create.person.name" style={{ fontSize: 18, fontWeight: 600 }}>
                     {person.nama}
                   </div>
-                  {person.jabatan?.jabatan != null && <div style={{ fontSize: 14, color: '#9E9E9E' }}>{person.jabatan.jabatan}</div>}
+                  {person.jabatan?.jabatan != null && (
+                    <div style={{ fontSize: 14, color: ColorValue.greyText }}>{person.jabatan.jabatan}</div>
+                  )}
                 </>
               )}
             </div>
@@ -105,7 +112,7 @@ export const CreateActingScreen = observer(function CreateActingScreen() {
               style={{ color: ColorValue.primaryColor }}
               onClick={() => void state.inputPerson()}
             >
-              <IonIcon icon={chevronForward} />
+              <IonIcon aria-hidden="true" icon={chevronForward} />
             </button>
           </div>
           <DateField

@@ -90,7 +90,7 @@ export function Agenda(args: AgendaEntry) {
           >
             {state.title}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#9E9E9E', margin: '14px 0', flexWrap: 'wrap' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: ColorValue.greyText, margin: '14px 0', flexWrap: 'wrap' }}>
             <IonIcon icon={calendarOutline} aria-hidden="true" />
             <span data-testid="agenda.date">{state.tanggalAgenda}</span>
             <IonIcon icon={timerOutline} aria-hidden="true" style={{ marginLeft: 12 }} />

@@ -22,7 +22,7 @@ export function BackRow({ testId }: { testId: string }) {
         textShadow: '0 1px 3px rgba(0,0,0,0.6)',
       }}
     >
-      <IonIcon icon={arrowBack} style={{ fontSize: 22 }} />
+      <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 22 }} />
       Kembali
     </button>
   );

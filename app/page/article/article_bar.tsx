@@ -34,7 +34,7 @@ export function BackButton({ testId = 'article.back' }: { testId?: string }) {
       onClick={() => screen.close()}
       style={{ background: 'transparent', border: 0, color: '#FFFFFF', width: 40, height: 40, display: 'grid', placeItems: 'center' }}
     >
-      <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+      <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24 }} />
     </button>
   );
 }

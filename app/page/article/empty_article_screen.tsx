@@ -2,6 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { folder } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { TextStyleShared } from '../../libs/shared/text_style_shared.ts';
+import { ColorValue } from '../../libs/values/color_value.ts';
 import { ArticleBar } from './article_bar.tsx';
 
 /** There is no article to show. */
@@ -29,7 +30,7 @@ export function EmptyArticleScreen() {
               }}
             />
           </span>
-          <span style={TextStyleShared.titleBold({ color: '#9E9E9E' })}>Artikel Tidak Ada</span>
+          <span style={TextStyleShared.titleBold({ color: ColorValue.greyText })}>Artikel Tidak Ada</span>
         </div>
       </IonContent>
     </>

@@ -63,7 +63,7 @@ export const SettingAlarm = observer(function SettingAlarm(_props: SettingAlarmP
               aria-label={state.isPlaying ? 'Stop' : 'Play'}
               onClick={() => void state.toggle()}
             >
-              <IonIcon slot="icon-only" icon={state.isPlaying ? stop : play} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={state.isPlaying ? stop : play} />
             </IonButton>
           </div>
         </div>
@@ -78,13 +78,13 @@ function appBar(state: SettingAlarmState, screen: ScreenHandle): ReactNode {
       <IonToolbar style={{ '--background': brandGradient, '--color': '#FFFFFF' } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton data-testid="setting_alarm.back" aria-label="Kembali" onClick={() => screen.close()}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#FFFFFF' }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: '#FFFFFF' }} />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ color: '#FFFFFF' }}>Setting Alarm</IonTitle>
         <IonButtons slot="end">
           <IonButton data-testid="setting_alarm.edit" aria-label="Ubah" onClick={() => void state.pickFile()}>
-            <IonIcon slot="icon-only" icon={pencil} style={{ color: '#FFFFFF' }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={pencil} style={{ color: '#FFFFFF' }} />
           </IonButton>
         </IonButtons>
       </IonToolbar>

@@ -41,6 +41,7 @@ export const Login = observer(function Login() {
                 onClick={state.toggleObscure}
               >
                 <IonIcon
+                  aria-hidden="true"
                   icon={state.isObscure ? eyeOffOutline : eyeOutline}
                   style={{ color: state.isObscure ? '#9E9E9E' : state.accentColor }}
                 />

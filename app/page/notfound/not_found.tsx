@@ -25,7 +25,7 @@ export function NotFound(_props: NotFoundProps) {
         <IonToolbar style={{ '--background': notFoundGradient, '--color': '#FFFFFF' } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton data-testid="not_found.back" aria-label="Kembali" onClick={() => screen.close()}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#FFFFFF' }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: '#FFFFFF' }} />
             </IonButton>
           </IonButtons>
           <IonTitle style={{ color: '#FFFFFF' }}>Error</IonTitle>

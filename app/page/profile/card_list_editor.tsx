@@ -49,7 +49,7 @@ export const CardListPage = observer(function CardListPage({
               aria-label="Tambah"
               onClick={() => void state.add()}
             >
-              <IonIcon icon={addCircleOutline} />
+              <IonIcon aria-hidden="true" icon={addCircleOutline} />
             </button>
           )
         }
@@ -102,7 +102,7 @@ const Card = observer(function Card({
             aria-label="Ubah"
             onClick={() => state.startEdit(key)}
           >
-            <IonIcon icon={pencil} />
+            <IonIcon aria-hidden="true" icon={pencil} />
           </button>
         )}
         {state.canEdit && (
@@ -114,7 +114,7 @@ const Card = observer(function Card({
             aria-label="Hapus"
             onClick={() => void state.remove(key)}
           >
-            <IonIcon icon={trash} />
+            <IonIcon aria-hidden="true" icon={trash} />
           </button>
         )}
       </div>

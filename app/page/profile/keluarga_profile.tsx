@@ -22,6 +22,7 @@ export const KeluargaProfile = observer(function KeluargaProfile() {
           <input
             className={editing ? 'ss-input ss-editing' : 'ss-input'}
             data-testid="keluarga.card.nama"
+            aria-label="Nama"
             autoComplete="name"
             autoCapitalize="words"
             readOnly={!editing}
@@ -31,6 +32,7 @@ export const KeluargaProfile = observer(function KeluargaProfile() {
           <div className="ss-label">Hubungan Keluarga *</div>
           <OptionDropdown
             testId="keluarga.card.status"
+            label="Hubungan Keluarga"
             value={values.status}
             options={relations}
             enabled={editing}
@@ -39,6 +41,7 @@ export const KeluargaProfile = observer(function KeluargaProfile() {
           <div className="ss-label">Jenis Kelamin *</div>
           <OptionDropdown
             testId="keluarga.card.gender"
+            label="Jenis Kelamin"
             value={values.jenis_kelamin}
             options={genderChoices}
             enabled={editing}

@@ -37,6 +37,7 @@ export const Profile = observer(function Profile() {
         data-testid={testId}
         inputMode={mode}
         type={mode === 'email' ? 'email' : 'text'}
+        aria-label={label}
         readOnly={!edit}
         tabIndex={edit ? 0 : -1}
         value={value}
@@ -89,7 +90,7 @@ export const Profile = observer(function Profile() {
                     aria-label="Ubah profil"
                     onClick={state.editProfile}
                   >
-                    <IonIcon icon={pencil} />
+                    <IonIcon aria-hidden="true" icon={pencil} />
                   </button>
                 )}
           </div>
@@ -97,11 +98,19 @@ export const Profile = observer(function Profile() {
           {textInput('Email', 'profile.email', state.email, state.setEmail, 'email')}
           {textInput('Nomor HP', 'profile.hp', state.hp, state.setHp, 'numeric')}
           <div className="ss-label">Jenis Kelamin</div>
-          <OptionDropdown testId="profile.gender" value={state.gender} options={genders} enabled={edit} onChange={state.setGender} />
+          <OptionDropdown
+            testId="profile.gender"
+            label="Jenis Kelamin"
+            value={state.gender}
+            options={genders}
+            enabled={edit}
+            onChange={state.setGender}
+          />
           <div className="ss-label">Tanggal Lahir</div>
           <input
             className={inputClass}
             data-testid="profile.tanggal"
+            aria-label="Tanggal Lahir"
             readOnly
             tabIndex={edit ? 0 : -1}
             value={state.tanggalLahir}
@@ -119,7 +128,7 @@ export const Profile = observer(function Profile() {
               onClick={() => state.getPage(row.action, row.title)}
             >
               <span>{row.title}</span>
-              <IonIcon icon={chevronForward} />
+              <IonIcon aria-hidden="true" icon={chevronForward} />
             </button>
           ))}
         </div>

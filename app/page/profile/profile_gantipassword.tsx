@@ -39,7 +39,7 @@ function PasswordField({
       }}
     >
       <span style={{ position: 'relative', display: 'flex', color: '#9e9e9e' }} aria-hidden="true">
-        <IonIcon icon={icon} />
+        <IonIcon aria-hidden="true" icon={icon} />
         {struck && (
           <span style={{ position: 'absolute', inset: '45% -2px auto', height: 2, background: '#9e9e9e', transform: 'rotate(-45deg)' }} />
         )}
@@ -71,7 +71,7 @@ function PasswordField({
         onClick={onToggle}
         style={{ background: 'none', border: 0, fontSize: 20, display: 'flex', color: hidden ? '#9e9e9e' : ColorValue.accentColor }}
       >
-        <IonIcon icon={hidden ? eyeOff : eye} />
+        <IonIcon aria-hidden="true" icon={hidden ? eyeOff : eye} />
       </button>
     </label>
   );

@@ -20,6 +20,7 @@ export const ProfileVaksin = observer(function ProfileVaksin(_args: { title?: st
         <>
           <OptionDropdown
             testId="vaksin.card.jenis"
+            label="Jenis Vaksin"
             value={values.jenis_vaksin}
             options={types}
             enabled={editing}
@@ -29,6 +30,7 @@ export const ProfileVaksin = observer(function ProfileVaksin(_args: { title?: st
           <input
             className={editing ? 'ss-input ss-editing' : 'ss-input'}
             data-testid="vaksin.card.tanggal"
+            aria-label="Tanggal Vaksin"
             readOnly
             tabIndex={editing ? 0 : -1}
             value={values.tanggal_vaksin}

@@ -22,7 +22,7 @@ export function GradientAppBar({ title, testId, actions }: { title: string; test
             aria-label="Kembali"
             onClick={() => screen.close()}
           >
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
           <h1 className="ss-toolbar-title" data-testid={`${testId}.title`}>
             {title}
@@ -42,12 +42,15 @@ export interface DropdownOption {
 /** A drop-down showing `value`; a value that no option has shows as blank instead of as the first option. */
 export function OptionDropdown({
   testId,
+  label,
   value,
   options,
   enabled,
   onChange,
 }: {
   testId: string;
+  /** the label shown above it, which names it */
+  label: string;
   value: string;
   options: DropdownOption[];
   enabled: boolean;
@@ -55,7 +58,14 @@ export function OptionDropdown({
 }) {
   const known = options.some((o) => o.value === value);
   return (
-    <select className="ss-select" data-testid={testId} value={value} disabled={!enabled} onChange={(e) => onChange(e.target.value)}>
+    <select
+      className="ss-select"
+      data-testid={testId}
+      aria-label={label}
+      value={value}
+      disabled={!enabled}
+      onChange={(e) => onChange(e.target.value)}
+    >
       {!known && <option value={value} hidden />}
       {options.map((o) => (
         <option key={o.value} value={o.value}>

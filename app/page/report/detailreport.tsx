@@ -69,7 +69,7 @@ function appBar(screen: ScreenHandle): ReactNode {
     <IonToolbar className="report-toolbar" style={{ '--background': stripGradient } as CSSProperties}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <button type="button" className="report-bar-button" data-testid="detail.back" aria-label="Kembali" onClick={() => screen.close()}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <h1 className="report-title">Detail Absensi</h1>
       </div>
@@ -120,7 +120,7 @@ function Line({
     : {};
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, paddingLeft: icon ? 0 : 26 }}>
-      {icon && <IonIcon icon={icon} style={{ flex: 'none', fontSize: 18 }} />}
+      {icon && <IonIcon aria-hidden="true" icon={icon} style={{ flex: 'none', fontSize: 18 }} />}
       <span data-testid={testId} style={{ ...clamp, maxWidth: width }}>
         {children}
       </span>
@@ -216,7 +216,7 @@ export const DetailReport = observer(function DetailReport({ args }: { args?: De
               aria-selected={state.selectedTab === i}
               onClick={() => state.selectTab(i)}
             >
-              <IonIcon icon={t.icon} />
+              <IonIcon aria-hidden="true" icon={t.icon} />
               {t.title}
             </button>
           ))}

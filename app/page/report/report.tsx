@@ -95,7 +95,7 @@ function itemAbsensi(state: ReportState, row: JsonMap) {
         {tanggalAbsen(tanggal)}
         {detailAbsen(row)}
       </div>
-      <IonIcon icon={chevronForward} style={{ color: '#9E9E9E', flex: 'none', alignSelf: 'center' }} />
+      <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: '#9E9E9E', flex: 'none', alignSelf: 'center' }} />
     </button>
   );
 }
@@ -114,7 +114,7 @@ function MonthPicker({ initial, onClose }: { initial: Date; onClose: (month: Dat
   const chosen = new Date(y, m - 1, 1);
   return (
     <div className="report-dialog-barrier" data-testid="report.picker.barrier">
-      <div className="report-dialog" data-testid="report.picker" role="dialog">
+      <div className="report-dialog" data-testid="report.picker" role="dialog" aria-modal="true" aria-label="Pilih bulan">
         <div className="report-picker-head" style={{ background: ColorValue.primaryColor }} data-testid="report.picker.head">
           {formatId(chosen, 'MMMM yyyy')}
         </div>
@@ -160,7 +160,7 @@ export const Report = observer(function Report() {
               aria-label="Kembali"
               onClick={() => screen.close()}
             >
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </button>
             <h1 className="report-title">Latest</h1>
             <button
@@ -170,7 +170,7 @@ export const Report = observer(function Report() {
               aria-label="Pilih bulan"
               onClick={state.openPicker.bind(state)}
             >
-              <IonIcon icon={calendarOutline} />
+              <IonIcon aria-hidden="true" icon={calendarOutline} />
             </button>
           </div>
         </IonToolbar>

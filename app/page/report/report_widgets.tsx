@@ -27,7 +27,7 @@ export function GradientStrip({ icon, text, size, testId }: { icon: string; text
   };
   return (
     <div style={style} data-testid={testId}>
-      <IonIcon icon={icon} style={{ color: '#FFFFFF', flex: 'none' }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ color: '#FFFFFF', flex: 'none' }} />
       <span>{text}</span>
     </div>
   );
@@ -38,6 +38,7 @@ export function CheckMark({ jam, testId }: { jam: string; testId: string }) {
   const none = jam === '-';
   return (
     <IonIcon
+      aria-hidden="true"
       icon={none ? closeCircle : checkmarkCircle}
       data-testid={testId}
       data-mark={none ? 'none' : 'in'}
@@ -50,7 +51,7 @@ export function CheckMark({ jam, testId }: { jam: string; testId: string }) {
 export function IconLine({ icon, children, lines = 2, testId }: { icon: string; children: ReactNode; lines?: number; testId?: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, minWidth: 0, flex: 1 }}>
-      <IonIcon icon={icon} style={{ flex: 'none', marginTop: 2 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ flex: 'none', marginTop: 2 }} />
       <span
         data-testid={testId}
         style={{

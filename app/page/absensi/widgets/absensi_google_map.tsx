@@ -69,7 +69,7 @@ export const AbsensiGoogleMap = observer(function AbsensiGoogleMap({
         style={{ right: 20, ...(buttonBottom !== undefined ? { bottom: buttonBottom } : { top: buttonTop ?? 16 }) }}
         onClick={onButtonTap}
       >
-        <IonIcon icon={locate} style={{ color: ColorValue.primaryColor, fontSize: 24 }} />
+        <IonIcon aria-hidden="true" icon={locate} style={{ color: ColorValue.primaryColor, fontSize: 24 }} />
       </button>
     </div>
   );

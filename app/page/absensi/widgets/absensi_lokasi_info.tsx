@@ -16,7 +16,7 @@ export interface AbsensiLokasiInfoProps {
 function withIcon(icon: string, text: string, testId: string) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <IonIcon icon={icon} style={{ color: '#9E9E9E', fontSize: 18, flex: 'none' }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ color: '#9E9E9E', fontSize: 18, flex: 'none' }} />
       <div style={{ width: 10, flex: 'none' }} />
       <div data-testid={testId} className="absensi-row-text" style={TextStyleShared.normal()}>
         {text}

@@ -136,7 +136,7 @@ export const OptionPicker = observer(function OptionPicker({ label, value, onCha
             <span aria-hidden="true">▾</span>
           </button>
           {state.expanded && (
-            <div role="listbox" data-testid={`${testId}.options`} className="absensi-options">
+            <div role="listbox" aria-label={label} data-testid={`${testId}.options`} className="absensi-options">
               {state.items.map((item) => (
                 <button
                   key={item.value}

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, close, trash } from 'ionicons/icons';
 import type { ActingModel } from '../../../libs/models/acting_model.ts';
 import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';
+import { ColorValue } from '../../../libs/values/color_value.ts';
 import { isActingActive, TabType } from '../acting_screen_state.ts';
 
 const mark = (color: string) => ({
@@ -31,7 +32,7 @@ export function ItemActingWidget({ data, type, onDelete }: { data: ActingModel; 
           {other?.nama ?? '-'}
         </div>
         {position != null && (
-          <div data-testid="acting.item.jabatan" style={{ fontSize: 12, color: '#9E9E9E' }}>
+          <div data-testid="acting.item.jabatan" style={{ fontSize: 12, color: ColorValue.greyText }}>
             {position}
           </div>
         )}
@@ -50,7 +51,7 @@ export function ItemActingWidget({ data, type, onDelete }: { data: ActingModel; 
           onClick={onDelete}
           style={{ ...mark('#F44336'), border: 0, cursor: 'pointer' }}
         >
-          <IonIcon icon={trash} />
+          <IonIcon aria-hidden="true" icon={trash} />
         </button>
       )}
     </div>

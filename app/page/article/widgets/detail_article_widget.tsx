@@ -77,8 +77,8 @@ export function DetailArticleWidget({ article, onRefresh }: { article: ArticleMo
           <h1 data-testid="article.title" style={{ fontSize: 24, fontWeight: 700, margin: '0 0 12px', color: '#212121' }}>
             {article.title}
           </h1>
-          <div style={{ color: '#9E9E9E', fontSize: 13 }}>Tanggal Posting</div>
-          <div style={{ color: '#9E9E9E', fontSize: 13, display: 'flex', alignItems: 'center', gap: 6, margin: '4px 0 16px' }}>
+          <div style={{ color: ColorValue.greyText, fontSize: 13 }}>Tanggal Posting</div>
+          <div style={{ color: ColorValue.greyText, fontSize: 13, display: 'flex', alignItems: 'center', gap: 6, margin: '4px 0 16px' }}>
             <IonIcon icon={calendarOutline} aria-hidden="true" />
             <span data-testid="article.date">{article.createdAtLabel ?? '-'}</span>
           </div>

@@ -37,7 +37,7 @@ const Item = observer(function Item({ state, person }: { state: ChoiceEmployeeSt
       <div data-testid="chooser.item.name" style={{ fontSize: 16, fontWeight: 600, color: selected ? '#FFFFFF' : '#000000' }}>
         {person.nama}
       </div>
-      {person.jabatan && <div style={{ fontSize: 12, color: selected ? '#FFFFFF' : '#9E9E9E' }}>{person.jabatan.jabatan}</div>}
+      {person.jabatan && <div style={{ fontSize: 12, color: selected ? '#FFFFFF' : ColorValue.greyText }}>{person.jabatan.jabatan}</div>}
     </button>
   );
 });
@@ -72,7 +72,7 @@ export const ChoiceEmployeeWidget = observer(function ChoiceEmployeeWidget(args:
                   aria-label="Kembali"
                   onClick={() => screen.close()}
                 >
-                  <IonIcon icon={arrowBack} />
+                  <IonIcon aria-hidden="true" icon={arrowBack} />
                 </button>
                 <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 600 }}>Pilih Person</h1>
               </>
@@ -85,7 +85,7 @@ export const ChoiceEmployeeWidget = observer(function ChoiceEmployeeWidget(args:
                 aria-label="Tutup"
                 onClick={state.closeSearch}
               >
-                <IonIcon icon={close} />
+                <IonIcon aria-hidden="true" icon={close} />
               </button>
             ) : (
               <button
@@ -95,11 +95,11 @@ export const ChoiceEmployeeWidget = observer(function ChoiceEmployeeWidget(args:
                 aria-label="Cari"
                 onClick={state.openSearch}
               >
-                <IonIcon icon={search} />
+                <IonIcon aria-hidden="true" icon={search} />
               </button>
             )}
             <button type="button" className="acting-bar-button" data-testid="chooser.confirm" aria-label="Pilih" onClick={state.confirm}>
-              <IonIcon icon={checkmark} />
+              <IonIcon aria-hidden="true" icon={checkmark} />
             </button>
           </div>
         </IonToolbar>

@@ -24,7 +24,7 @@ export const DetailStatistikFilter = observer(function DetailStatistikFilter({ c
           onClick={() => onSelect(c.value)}
           style={{
             ...TextStyleShared.button({ color: '#FFFFFF' }),
-            background: c.value === selected ? ColorValue.accentColor : '#9E9E9E',
+            background: c.value === selected ? ColorValue.accentColor : ColorValue.greyText,
             border: 0,
             borderRadius: 16,
             padding: '6px 14px',

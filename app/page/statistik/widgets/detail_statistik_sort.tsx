@@ -15,7 +15,7 @@ export interface DetailStatistikSortProps {
 function DetailStatistikSortBar({ options, current, onChange }: DetailStatistikSortProps) {
   return (
     <div data-testid="detail.sort" style={{ display: 'flex', alignItems: 'center', gap: 6, overflowX: 'auto', padding: '4px 12px' }}>
-      <IonIcon icon={swapVertical} />
+      <IonIcon aria-hidden="true" icon={swapVertical} />
       <span style={TextStyleShared.button()}>Sort</span>
       {options.map((o) => {
         const active = o === current && o.order !== '';
@@ -38,7 +38,13 @@ function DetailStatistikSortBar({ options, current, onChange }: DetailStatistikS
             }}
           >
             {o.label}
-            {active && <IonIcon data-testid={`detail.sort.${o.value}.${o.order}`} icon={o.order === 'asc' ? arrowUp : arrowDown} />}
+            {active && (
+              <IonIcon
+                aria-hidden="true"
+                data-testid={`detail.sort.${o.value}.${o.order}`}
+                icon={o.order === 'asc' ? arrowUp : arrowDown}
+              />
+            )}
           </button>
         );
       })}

@@ -162,7 +162,7 @@ function WindowedTable({ table, tipe }: { table: TableModel; tipe: string }) {
   const span = table.headers.length;
 
   return (
-    <div ref={wrapRef} className="dst-wrap" style={themeVars}>
+    <div ref={wrapRef} className="dst-wrap" style={themeVars} role="region" aria-label="Tabel" tabIndex={0}>
       <table data-testid="detail.table" data-tipe={tipe} className="dst-table" aria-rowcount={total + 1}>
         <thead>
           <tr className="dst-head" aria-rowindex={1}>

@@ -20,7 +20,7 @@ export function StatistikAppBar({ title, testId }: { title: string; testId: stri
             onClick={() => screen.close()}
             style={{ background: 'transparent', border: 0, color: '#FFFFFF', fontSize: 24, display: 'flex', padding: 8 }}
           >
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
           <h1 data-testid={`${testId}.title`} style={{ margin: 0, fontSize: 20, fontWeight: 600, color: '#FFFFFF' }}>
             {title}

@@ -58,7 +58,7 @@ export function StatistikPieChart({ title, chartData, tipe, tanggal }: Statistik
             {title}
           </div>
           <FolderOffIcon size="33vw" />
-          <div style={{ ...TextStyleShared.titleBold({ color: '#9E9E9E' }), margin: '8px 0' }}>Data masih kosong</div>
+          <div style={{ ...TextStyleShared.titleBold({ color: ColorValue.greyText }), margin: '8px 0' }}>Data masih kosong</div>
         </div>
       )}
       <div
@@ -87,7 +87,7 @@ export function StatistikPieChart({ title, chartData, tipe, tanggal }: Statistik
         }}
       >
         Detail
-        <IonIcon icon={arrowForward} />
+        <IonIcon aria-hidden="true" icon={arrowForward} />
       </button>
       <div data-testid={`statistik.${tipe}.legend`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
         {chartData.map((p, i) => (
