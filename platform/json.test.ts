@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { asBool, asInt, asIntLoose, asList, asListOrEmpty, asMap, asNumLoose, asText, decodeJson, JsonTypeError, textForm } from './json.ts';
+import {
+  asBool,
+  asInt,
+  asIntLoose,
+  asList,
+  asListOrEmpty,
+  asMap,
+  asNumLoose,
+  asText,
+  decodeJson,
+  JsonTypeError,
+  textForm,
+} from './json.ts';
 
 describe('strict JSON reader', () => {
   it.each([

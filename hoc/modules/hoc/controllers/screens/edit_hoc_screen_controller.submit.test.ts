@@ -171,7 +171,7 @@ describe('edit start', () => {
     await prefs.setString(hocKeys.profilePositionId, '58');
   });
 
-  it('loads the card of its id with the stored user\'s rights and the blank first item', async () => {
+  it("loads the card of its id with the stored user's rights and the blank first item", async () => {
     const t = controller({ id: 'c7' });
     expect(t.ctl.loadingInit).toBe(true);
     await t.ctl.init();
