@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandinHandle } from '../standin/server.ts';
-import { reset, script, startTestStandins } from '../test/standin.ts';
+import { requestLog, reset, script, startTestStandins } from '../test/standin.ts';
 import { http, NetworkError, pathSegment, requestSession, SessionEndedError } from './http.ts';
 
 function wellFormed(text: string): boolean {
@@ -118,6 +118,51 @@ describe('requests', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome).toBeInstanceOf(NetworkError);
     expect((outcome as Error).message).toMatch(/timed out/);
+  });
+
+  it('a session end aborts a request that would never answer, before its time runs out', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    let outcome: unknown = 'pending';
+    http.get('https://x.example/a').catch((e: unknown) => {
+      outcome = e;
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    requestSession.end();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome).toBeInstanceOf(SessionEndedError);
+  });
+
+  it('an answer whose body arrives just after the session ended is dropped', async () => {
+    let deliver!: (text: string) => void;
+    const body = new Promise<string>((r) => {
+      deliver = r;
+    });
+    // A connection that has answered and ignores the abort while its body still comes in.
+    vi.stubGlobal('fetch', () => Promise.resolve({ status: 200, headers: new Headers(), text: () => body }));
+    const answer = http.get('https://x.example/a').catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 0));
+    requestSession.end();
+    deliver('{"ok":true}');
+    expect(await answer).toBeInstanceOf(SessionEndedError);
+  });
+
+  it('an upload sends its text fields beside its files', async () => {
+    await script(h, { server: 'outside', path: '/upload', body: { ok: true } });
+    const res = await http.upload(
+      `${h.urls.outside}/upload`,
+      { 'Content-Type': 'application/json' },
+      [{ field: 'file', filename: 'a.jpg', data: new Blob([new Uint8Array(12)], { type: 'image/jpeg' }) }],
+      { hoc_id: 'c7', type: 'information' },
+    );
+    expect(res.status).toBe(200);
+    const [sent] = await requestLog(h, { server: 'outside', path: '/upload' });
+    expect(sent.form).toEqual({ hoc_id: 'c7', type: 'information' });
+    expect(sent.files).toMatchObject([{ field: 'file', name: 'a.jpg', size: 12 }]);
   });
 
   it('a session end aborts its requests in flight; device requests and the next session go on', async () => {

@@ -48,6 +48,11 @@ describe('create form checks', () => {
       'Mohon memilih status penyakit menular!',
     ],
     ['a declared disease counts', { statusInfectiousDiseases: false, infectiousDiseases: [disease('ID-01', true)] }, null],
+    [
+      'one declared disease among several counts',
+      { statusInfectiousDiseases: false, infectiousDiseases: [disease('ID-01', false), disease('ID-02', true), disease('ID-03', false)] },
+      null,
+    ],
     ['no entry date', { checkInPlan: undefined, checkOutPlan: undefined }, 'Mohon isi rencana masuk tanggal kunjungan!'],
     ['no leaving date', { checkOutPlan: undefined }, 'Mohon isi rencana keluar tanggal kunjungan!'],
     ['no purpose', { reasonStaying: '' }, 'Mohon isi rencana kunjungan'],

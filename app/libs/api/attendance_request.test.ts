@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { requestSession } from '../../../platform/http.ts';
 import { overlays } from '../../../platform/overlays.tsx';
 import { requestLog, reset, script, startTestStandins, useStandinSettings } from '../../../test/standin.ts';
 import { appSettings } from '../values/env.ts';
@@ -128,6 +129,15 @@ describe('API-map request', () => {
       expect(shown[i].title).toBe('Server Maintenance');
       expect(shown[i].message).toMatch(m);
     });
+  });
+
+  it('a request cut off by a logout fails without "Server Maintenance" over the login', async () => {
+    await script(h, { server: 'attendance', path, delayMs: 300, body: { data: {} } });
+    const pending = run('message');
+    await new Promise((r) => setTimeout(r, 50));
+    requestSession.end();
+    expect(await pending).toMatchObject({ success: false, data: null });
+    expect(dialogs()).toEqual([]);
   });
 
   it.each([

@@ -48,6 +48,10 @@ function complete(over: Partial<HOC> = {}): HOC {
 const raised = (v: HOCValidation) => (Object.keys(v) as (keyof HOCValidation)[]).filter((k) => v[k] === true);
 
 describe('HOCValidation.submit', () => {
+  it('shows no message on a new form until the first save', () => {
+    expect(raised(new HOCValidation())).toEqual([]);
+  });
+
   it('raises all ten of its flags on a new card, the taken-action flag among them', () => {
     const v = new HOCValidation();
     expect(v.submit(new HOC())).toBe(false);
