@@ -12,7 +12,7 @@ interface Exception {
 
 export const exceptions: Exception[] = [];
 
-/** The serious and critical violations on the page, one line each (empty when there are none). */
+/** The serious and critical violations on the page and its small targets, one line each (empty when there are none). */
 export async function accessibilityFindings(page: Page, where: string): Promise<string[]> {
   // Screens under the top one stay in the page, covered; only what the user sees counts.
   await page.evaluate(() => {
@@ -48,5 +48,60 @@ export async function accessibilityFindings(page: Page, where: string): Promise<
       if (!excused) found.push(`${where}: ${v.id} (${v.impact}) ${target.join(' > ')}: ${v.help}`);
     }
   }
-  return found;
+  return [...found, ...(await smallTargets(page, where))];
+}
+
+/**
+ * Controls a finger uses whose hit area is under 48 × 48 CSS px: from the control's centre, a point 23 px
+ * away in each of the four directions must still land on the control (a grown hit area counts; the
+ * drawing may stay smaller).
+ */
+export async function smallTargets(page: Page, where: string): Promise<string[]> {
+  const found = await page.evaluate(() => {
+    const covered = [...document.querySelectorAll('[data-screen]')].slice(0, -1);
+    const selector =
+      'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [role=tab], [role=option], [role=radio], [role=checkbox], ion-button';
+    const out: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      if (covered.some((c) => c.contains(el))) continue;
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      // A map's markers are the map's, not controls of the form.
+      if (el.classList.contains('leaflet-marker-icon')) continue;
+      // An ion-button's inner button is measured through its host.
+      if (el.tagName === 'BUTTON' && el.getRootNode() instanceof ShadowRoot) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue;
+      const top = document.elementFromPoint(cx, cy);
+      // Covered by something else (a dialog's barrier): not reachable now.
+      if (!top || !(el === top || el.contains(top) || top.contains(el) || el.shadowRoot?.contains(top))) continue;
+      // A point outside the window cannot be tried; the control reaches there.
+      const lands = (x: number, y: number) => {
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && (hit === el || el.contains(hit));
+      };
+      // 23 px either way: a 48 px area, less a pixel of rounding at each edge.
+      const d = 23;
+      if (![lands(cx - d, cy), lands(cx + d, cy), lands(cx, cy - d), lands(cx, cy + d)].every(Boolean)) {
+        const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? el.tagName;
+        const dbg = [
+          [cx - d, cy],
+          [cx + d, cy],
+          [cx, cy - d],
+          [cx, cy + d],
+        ]
+          .map(([x, y]) => {
+            const h = document.elementFromPoint(x, y);
+            return h ? `${h.tagName}.${String(h.className).slice(0, 20)}` : 'null';
+          })
+          .join('|');
+        out.push(`${el.tagName.toLowerCase()}[${id}] ${Math.round(r.width)}×${Math.round(r.height)} ${dbg}`);
+      }
+    }
+    return out;
+  });
+  return found.map((f) => `${where}: small target ${f}`);
 }

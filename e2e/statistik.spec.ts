@@ -356,17 +356,19 @@ test.describe('detail table', () => {
     await expect(page.getByTestId('detail.table.row').nth(1)).toHaveCSS('background-color', 'rgb(227, 242, 253)');
 
     const nama = page.getByTestId('detail.sort.nama');
+    // the card drawn inside the button's finger target
+    const namaCard = nama.locator('span').first();
     await nama.click();
     await expect(names).toHaveText(['Agus Pratama', 'Rina Kusuma', 'Sari Wulandari']);
     await expect(page.getByTestId('detail.sort.nama.asc')).toBeVisible();
-    await expect(nama).toHaveCSS('background-color', 'rgb(187, 222, 251)');
+    await expect(namaCard).toHaveCSS('background-color', 'rgb(187, 222, 251)');
     await nama.click();
     await expect(names).toHaveText(['Sari Wulandari', 'Rina Kusuma', 'Agus Pratama']);
     await expect(page.getByTestId('detail.sort.nama.desc')).toBeVisible();
     await nama.click();
     await expect(names).toHaveText(['Sari Wulandari', 'Agus Pratama', 'Rina Kusuma']);
     await expect(nama).toHaveAttribute('data-order', '');
-    await expect(nama).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(namaCard).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 
     // Name ascending, then Section: sorted by section, Name cleared.
     await nama.click();

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from './navigator.tsx';
 import './overlays.css';
+import { tapTarget } from './tap.ts';
 
 export type AlertType = 'success' | 'error' | 'warning' | 'info';
 
@@ -221,10 +222,10 @@ function Item({ item }: { item: OverlayItem }) {
               {item.message}
             </p>
             <div className="ov-confirm-buttons">
-              <button type="button" data-testid="confirm.cancel" onClick={() => item.answer(false)}>
+              <button className={tapTarget} type="button" data-testid="confirm.cancel" onClick={() => item.answer(false)}>
                 {item.cancelText}
               </button>
-              <button type="button" data-testid="confirm.ok" onClick={() => item.answer(true)}>
+              <button className={tapTarget} type="button" data-testid="confirm.ok" onClick={() => item.answer(true)}>
                 {item.confirmText}
               </button>
             </div>

@@ -21,6 +21,7 @@ import {
   type TextController,
 } from './absensi_pegawai_lainnya_state.ts';
 import './absensi_lainnya.css';
+import { tapTarget } from '../../../platform/tap.ts';
 
 export { AbsensiPegawaiLainnyaState } from './absensi_pegawai_lainnya_state.ts';
 
@@ -47,7 +48,7 @@ function AnswerGroup({
           key={o.value}
           type="button"
           role="radio"
-          className="apl-answer"
+          className={`apl-answer ${tapTarget}`}
           aria-checked={chosen === o.value}
           data-testid={`${testId}.${o.value}`}
           onClick={() => onTap(o.value)}
@@ -211,7 +212,7 @@ const PanelScroll = observer(function PanelScroll({ state }: { state: AbsensiPeg
 
       <button
         type="button"
-        className="apl-submit"
+        className={`apl-submit ${tapTarget}`}
         data-testid="lainnya.checkin.submit"
         aria-busy={state.isLoading}
         style={DecorationShared.button()}

@@ -12,6 +12,7 @@ import { ActingScreenState, type TabType, tabLabels, tabTypes } from './acting_s
 import { ItemActingWidget } from './widgets/item_acting_widget.tsx';
 import './acting.css';
 import { useScreenState } from '../../../platform/screen_state.ts';
+import { tapTarget } from '../../../platform/tap.ts';
 
 export { ActingScreenState, TabType } from './acting_screen_state.ts';
 
@@ -96,7 +97,7 @@ export const ActingScreen = observer(function ActingScreen() {
               key={tab}
               type="button"
               role="tab"
-              className="acting-tab"
+              className={`acting-tab ${tapTarget}`}
               data-testid={`acting.tab.${tab}`}
               aria-selected={state.selectedTab === tab}
               onClick={() => state.selectTab(tab)}

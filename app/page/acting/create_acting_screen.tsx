@@ -10,6 +10,7 @@ import { useScreenState } from '../../../platform/screen_state.ts';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { CreateActingScreenState, lastPickableDay, type PickerRequest } from './create_acting_screen_state.ts';
 import './acting.css';
+import { tapTarget } from '../../../platform/tap.ts';
 
 export { CreateActingScreenState } from './create_acting_screen_state.ts';
 
@@ -129,7 +130,7 @@ export const CreateActingScreen = observer(function CreateActingScreen() {
           />
           <button
             type="button"
-            className="acting-submit"
+            className={`acting-submit ${tapTarget}`}
             data-testid="acting.create.submit"
             aria-busy={state.isLoading}
             onClick={() => void state.submit()}

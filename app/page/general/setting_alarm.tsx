@@ -8,6 +8,7 @@ import { IonTitle } from '../../../platform/ionic/ion_title.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
 import { type ScreenHandle, useScreen } from '../../../platform/navigator.tsx';
 import { useScreenState } from '../../../platform/screen_state.ts';
+import { tapTarget } from '../../../platform/tap.ts';
 import { DecorationShared } from '../../libs/shared/decoration_shared.ts';
 import { TextStyleShared } from '../../libs/shared/text_style_shared.ts';
 import { brandGradient } from '../../libs/values/color_value.ts';
@@ -58,6 +59,7 @@ export const SettingAlarm = observer(function SettingAlarm(_props: SettingAlarmP
           >
             <span style={TextStyleShared.titleBold()}>Alarm</span>
             <IonButton
+              className={tapTarget}
               fill="clear"
               data-testid="setting_alarm.play"
               aria-label={state.isPlaying ? 'Stop' : 'Play'}

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import type { InputHTMLAttributes, ReactNode } from 'react';
 import { brandGradient } from '../../libs/values/color_value.ts';
 import './login.css';
+import { tapTarget } from '../../../platform/tap.ts';
 
 type FieldProps = InputHTMLAttributes<HTMLInputElement> & {
   icon: string;
@@ -26,7 +27,7 @@ export function AuthSubmit({ testId, busy, label, onClick }: { testId: string; b
   return (
     <button
       type="button"
-      className="login-button"
+      className={`login-button ${tapTarget}`}
       data-testid={testId}
       aria-busy={busy}
       style={{ background: brandGradient }}

@@ -7,6 +7,7 @@ import { HeaderWidget } from './header_widget.tsx';
 import { LoginState } from './login_state.ts';
 import './login.css';
 import { useScreenState } from '../../../platform/screen_state.ts';
+import { tapTarget } from '../../../platform/tap.ts';
 
 export const Login = observer(function Login() {
   const state = useScreenState(() => new LoginState());
@@ -35,6 +36,7 @@ export const Login = observer(function Login() {
             onChange={(e) => state.setPassword(e.target.value)}
             trailing={
               <button
+                className={tapTarget}
                 type="button"
                 data-testid="login.password.toggle"
                 aria-label={state.isObscure ? 'Tampilkan password' : 'Sembunyikan password'}
@@ -54,6 +56,9 @@ export const Login = observer(function Login() {
             onClick={state.openReset}
             style={{
               alignSelf: 'flex-end',
+              // a finger's height, taken half from the gaps around it
+              minHeight: 48,
+              margin: '-8px 0',
               background: 'none',
               border: 0,
               color: state.primaryColor,

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { IonRefresher } from '../../../platform/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_content.ts';
 import type { JsonMap } from '../../../platform/json.ts';
+import { tapTarget } from '../../../platform/tap.ts';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import type { CardListEditorState, CardValues } from './card_list_editor_state.ts';
 import { GradientAppBar, SaveButton } from './profile_widgets.tsx';
@@ -96,7 +97,7 @@ const Card = observer(function Card({
         {state.canEdit && !card.editing && (
           <button
             type="button"
-            className="ss-round"
+            className={`ss-round ${tapTarget}`}
             style={{ background: ColorValue.primaryColor }}
             data-testid={`${testId}.card.edit`}
             aria-label="Ubah"
@@ -108,7 +109,7 @@ const Card = observer(function Card({
         {state.canEdit && (
           <button
             type="button"
-            className="ss-round"
+            className={`ss-round ${tapTarget}`}
             style={{ background: '#F44336' }}
             data-testid={`${testId}.card.delete`}
             aria-label="Hapus"

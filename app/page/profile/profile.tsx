@@ -2,6 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../../platform/screen_state.ts';
+import { tapTarget } from '../../../platform/tap.ts';
 import { brandGradient, ColorValue, Fonts } from '../../libs/values/color_value.ts';
 import { ProfileState } from './profile_state.ts';
 import { GradientAppBar, OptionDropdown, SaveButton } from './profile_widgets.tsx';
@@ -84,7 +85,7 @@ export const Profile = observer(function Profile() {
               : !edit && (
                   <button
                     type="button"
-                    className="ss-round"
+                    className={`ss-round ${tapTarget}`}
                     style={{ background: ColorValue.primaryColor }}
                     data-testid="profile.edit"
                     aria-label="Ubah profil"

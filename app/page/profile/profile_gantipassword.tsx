@@ -2,6 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { eye, eyeOff, key, lockClosed } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../../platform/screen_state.ts';
+import { tapTarget } from '../../../platform/tap.ts';
 import { brandGradient, ColorValue, Fonts } from '../../libs/values/color_value.ts';
 import { GantiPasswordState } from './profile_gantipassword_state.ts';
 import { GradientAppBar } from './profile_widgets.tsx';
@@ -33,7 +34,7 @@ function PasswordField({
         gap: 10,
         border: `1px solid ${ColorValue.primaryColor}`,
         borderRadius: 12,
-        padding: '4px 8px 4px 12px',
+        padding: '0 8px 0 12px',
         background: '#fff',
         marginBottom: 14,
       }}
@@ -60,10 +61,12 @@ function PasswordField({
           fontFamily: Fonts.righteous,
           fontSize: 15,
           padding: '10px 0',
+          minHeight: 48,
           background: 'transparent',
         }}
       />
       <button
+        className={tapTarget}
         type="button"
         data-testid={`${testId}.eye`}
         aria-label={hidden ? 'Tampilkan' : 'Sembunyikan'}
@@ -116,7 +119,7 @@ export const GantiPassword = observer(function GantiPassword(_args: { title?: st
           />
           <button
             type="button"
-            className="ss-save"
+            className={`ss-save ${tapTarget}`}
             data-testid="password.save"
             aria-busy={state.isLoading}
             style={{ background: brandGradient, fontFamily: Fonts.righteous }}

@@ -8,6 +8,7 @@ import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
 import { useScreen } from '../../../platform/navigator.tsx';
 import { brandGradient } from '../../libs/values/color_value.ts';
 import './profile.css';
+import { tapTarget } from '../../../platform/tap.ts';
 
 export function GradientAppBar({ title, testId, actions }: { title: string; testId: string; actions?: ReactNode }) {
   const screen = useScreen();
@@ -78,7 +79,14 @@ export function OptionDropdown({
 
 export function SaveButton({ testId, busy, label, onTap }: { testId: string; busy: boolean; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="ss-save" data-testid={testId} aria-busy={busy} style={{ background: brandGradient }} onClick={onTap}>
+    <button
+      type="button"
+      className={`ss-save ${tapTarget}`}
+      data-testid={testId}
+      aria-busy={busy}
+      style={{ background: brandGradient }}
+      onClick={onTap}
+    >
       {busy ? <span className="ss-spinner" data-testid={`${testId}.progress`} /> : label}
     </button>
   );

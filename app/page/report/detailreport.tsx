@@ -25,6 +25,7 @@ import { type DetailReportArgs, DetailReportState, healthLine, shown } from './d
 import { CheckMark, dayText, GradientStrip, stripGradient } from './report_widgets.tsx';
 import './report.css';
 import { lazyPart } from '../../../platform/error_boundary.tsx';
+import { tapTarget } from '../../../platform/tap.ts';
 
 export { DetailReportState } from './detailreport_state.ts';
 
@@ -211,7 +212,7 @@ export const DetailReport = observer(function DetailReport({ args }: { args?: De
               key={t.title}
               type="button"
               role="tab"
-              className="report-tab"
+              className={`report-tab ${tapTarget}`}
               data-testid={`detail.tab.${t.testId}`}
               aria-selected={state.selectedTab === i}
               onClick={() => state.selectTab(i)}

@@ -25,6 +25,7 @@ import { ReportState } from './report_state.ts';
 import { CheckMark, dayText, GradientStrip, IconLine, stripGradient } from './report_widgets.tsx';
 import './report.css';
 import { useScreenState } from '../../../platform/screen_state.ts';
+import { tapTarget } from '../../../platform/tap.ts';
 
 export { ReportState } from './report_state.ts';
 
@@ -131,10 +132,22 @@ function MonthPicker({ initial, onClose }: { initial: Date; onClose: (month: Dat
           }}
         />
         <div className="report-dialog-buttons">
-          <button type="button" data-testid="report.picker.cancel" onClick={() => onClose(null)} style={{ color: ColorValue.primaryColor }}>
+          <button
+            className={tapTarget}
+            type="button"
+            data-testid="report.picker.cancel"
+            onClick={() => onClose(null)}
+            style={{ color: ColorValue.primaryColor }}
+          >
             BATAL
           </button>
-          <button type="button" data-testid="report.picker.ok" onClick={() => onClose(chosen)} style={{ color: ColorValue.primaryColor }}>
+          <button
+            className={tapTarget}
+            type="button"
+            data-testid="report.picker.ok"
+            onClick={() => onClose(chosen)}
+            style={{ color: ColorValue.primaryColor }}
+          >
             OK
           </button>
         </div>

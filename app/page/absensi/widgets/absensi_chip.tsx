@@ -16,16 +16,18 @@ export function ChoiceChip({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      className="absensi-chip ion-activatable"
-      data-testid={testId}
-      data-chosen={chosen}
-      aria-pressed={chosen}
-      style={{ ...TextStyleShared.button({ color: '#FFFFFF' }), width, background: chosen ? ColorValue.accentColor : '#9E9E9E' }}
-      onClick={onTap}
-    >
-      {label}
+    // The button is the 48 px finger target; the chip drawn inside it keeps its size.
+    <button type="button" className="absensi-chip-target" data-testid={testId} data-chosen={chosen} aria-pressed={chosen} onClick={onTap}>
+      <span
+        className="absensi-chip ion-activatable"
+        style={{
+          ...TextStyleShared.button({ color: '#FFFFFF' }),
+          width,
+          background: chosen ? ColorValue.accentColor : ColorValue.greyText,
+        }}
+      >
+        {label}
+      </span>
     </button>
   );
 }

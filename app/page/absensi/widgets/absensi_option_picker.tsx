@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { type JsonMap, textForm } from '../../../../platform/json.ts';
 import { useBackDismiss } from '../../../../platform/navigator.tsx';
+import { tapTarget } from '../../../../platform/tap.ts';
 import { DialogShared } from '../../../libs/shared/dialog_shared.ts';
 import { ShimmerShared } from '../../../libs/shared/shimmer_shared.tsx';
 import { TextStyleShared } from '../../../libs/shared/text_style_shared.ts';
@@ -123,6 +124,7 @@ export const OptionPicker = observer(function OptionPicker({ label, value, onCha
       ) : (
         <div style={{ position: 'relative' }}>
           <button
+            className={tapTarget}
             type="button"
             data-testid={`${testId}.field`}
             aria-haspopup="listbox"

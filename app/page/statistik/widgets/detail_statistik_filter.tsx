@@ -12,8 +12,9 @@ export interface DetailStatistikFilterProps {
 /** The category chips; the selected one on the accent colour. */
 export const DetailStatistikFilter = observer(function DetailStatistikFilter({ chips, selected, onSelect }: DetailStatistikFilterProps) {
   return (
-    <div data-testid="detail.chips" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '12px 12px 4px' }}>
+    <div data-testid="detail.chips" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 12px' }}>
       {chips.map((c, i) => (
+        // The button is the 48 px finger target; the chip drawn inside it keeps its size.
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: chips are rebuilt whole on each load
           key={i}
@@ -22,17 +23,19 @@ export const DetailStatistikFilter = observer(function DetailStatistikFilter({ c
           data-value={c.value}
           aria-pressed={c.value === selected}
           onClick={() => onSelect(c.value)}
-          style={{
-            ...TextStyleShared.button({ color: '#FFFFFF' }),
-            background: c.value === selected ? ColorValue.accentColor : ColorValue.greyText,
-            border: 0,
-            borderRadius: 16,
-            padding: '6px 14px',
-            whiteSpace: 'nowrap',
-            flex: '0 0 auto',
-          }}
+          style={{ background: 'none', border: 0, padding: 0, minHeight: 48, display: 'flex', alignItems: 'center', flex: '0 0 auto' }}
         >
-          {c.label}
+          <span
+            style={{
+              ...TextStyleShared.button({ color: '#FFFFFF' }),
+              background: c.value === selected ? ColorValue.accentColor : ColorValue.greyText,
+              borderRadius: 16,
+              padding: '6px 14px',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {c.label}
+          </span>
         </button>
       ))}
     </div>

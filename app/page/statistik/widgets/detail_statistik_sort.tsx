@@ -14,37 +14,40 @@ export interface DetailStatistikSortProps {
 
 function DetailStatistikSortBar({ options, current, onChange }: DetailStatistikSortProps) {
   return (
-    <div data-testid="detail.sort" style={{ display: 'flex', alignItems: 'center', gap: 6, overflowX: 'auto', padding: '4px 12px' }}>
+    <div data-testid="detail.sort" style={{ display: 'flex', alignItems: 'center', gap: 6, overflowX: 'auto', padding: '0 12px' }}>
       <IonIcon aria-hidden="true" icon={swapVertical} />
       <span style={TextStyleShared.button()}>Sort</span>
       {options.map((o) => {
         const active = o === current && o.order !== '';
         return (
+          // The button is the 48 px finger target; the card drawn inside it keeps its size.
           <button
             key={o.value}
             type="button"
             data-testid={`detail.sort.${o.value}`}
             data-order={active ? o.order : ''}
             onClick={() => onChange(handleSelect(current, o))}
-            style={{
-              ...TextStyleShared.button(),
-              ...(active ? DecorationShared.card({ color: '#BBDEFB' }) : { background: 'transparent' }),
-              border: 0,
-              padding: '4px 10px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 2,
-              flex: '0 0 auto',
-            }}
+            style={{ background: 'none', border: 0, padding: 0, minHeight: 48, display: 'flex', alignItems: 'center', flex: '0 0 auto' }}
           >
-            {o.label}
-            {active && (
-              <IonIcon
-                aria-hidden="true"
-                data-testid={`detail.sort.${o.value}.${o.order}`}
-                icon={o.order === 'asc' ? arrowUp : arrowDown}
-              />
-            )}
+            <span
+              style={{
+                ...TextStyleShared.button(),
+                ...(active ? DecorationShared.card({ color: '#BBDEFB' }) : { background: 'transparent' }),
+                padding: '4px 10px',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 2,
+              }}
+            >
+              {o.label}
+              {active && (
+                <IonIcon
+                  aria-hidden="true"
+                  data-testid={`detail.sort.${o.value}.${o.order}`}
+                  icon={o.order === 'asc' ? arrowUp : arrowDown}
+                />
+              )}
+            </span>
           </button>
         );
       })}

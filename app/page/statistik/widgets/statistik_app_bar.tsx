@@ -18,7 +18,18 @@ export function StatistikAppBar({ title, testId }: { title: string; testId: stri
             data-testid={`${testId}.back`}
             aria-label="Kembali"
             onClick={() => screen.close()}
-            style={{ background: 'transparent', border: 0, color: '#FFFFFF', fontSize: 24, display: 'flex', padding: 8 }}
+            style={{
+              background: 'transparent',
+              border: 0,
+              color: '#FFFFFF',
+              fontSize: 24,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: 8,
+              minWidth: 48,
+              minHeight: 48,
+            }}
           >
             <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>

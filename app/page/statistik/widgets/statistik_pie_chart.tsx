@@ -83,6 +83,7 @@ export function StatistikPieChart({ title, chartData, tipe, tanggal }: Statistik
           background: 'transparent',
           border: 0,
           padding: 8,
+          minHeight: 48,
           ...TextStyleShared.titleBold(),
         }}
       >
