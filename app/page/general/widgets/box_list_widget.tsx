@@ -1,8 +1,10 @@
 // The home's to-do box: chips "Semua", "HOC" and, with the entry-permit menu on, "Entry Permit", over a
 // card that holds the chosen tab's list. Its entry-permit parts wait for the home's first exchange of
 // the module token and stay empty when that failed, so no request goes out with a stale token.
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { debugLog } from '../../../../platform/debug_log.ts';
 import { useScreenState } from '../../../../platform/screen_state.ts';
 import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';
 import { ColorValue } from '../../../libs/values/color_value.ts';
@@ -25,7 +27,7 @@ function useHocParts(): HocLoad {
     loadHocParts()
       .then((parts) => live && setLoad({ status: 'done', parts }))
       .catch((e: unknown) => {
-        console.debug('to-do box: safety module not loaded:', e instanceof Error ? e.message : String(e));
+        debugLog('to-do box: safety module not loaded:', e instanceof Error ? e.message : String(e));
         if (live) setLoad({ status: 'done', parts: null });
       });
     return () => {
@@ -41,7 +43,15 @@ const Content = observer(function Content({ state, ep, hoc }: { state: BoxListWi
     if (hoc.status === 'loading') return <div className="home-box-note" data-testid="home.box.waiting" />;
     const List = hoc.parts?.List;
     if (!profile || !List) return <div className="home-box-note" data-testid="home.box.hoc_unavailable" />;
-    return <List {...profile} />;
+    // The module's list has no scroll area of its own: the card gives it one, so its load-more fires.
+    return (
+      <IonContent
+        style={{ position: 'absolute', inset: 0, '--background': 'transparent' } as CSSProperties}
+        data-testid="home.box.hoc.scroll"
+      >
+        <List {...profile} />
+      </IonContent>
+    );
   }
   if (ep.status === 'waiting' || hoc.status === 'loading') return <div className="home-box-note" data-testid="home.box.waiting" />;
   if (ep.status === 'failed') return <div className="home-box-note" data-testid="home.box.ep_unavailable" />;
