@@ -335,3 +335,77 @@ test.describe('home box', () => {
     await expect(page.getByTestId('hoc.box')).toHaveAttribute('data-has-more', 'false');
   });
 });
+
+test.describe('a screen of the module whose code cannot be fetched', () => {
+  const openers = {
+    create: {
+      chunk: /\/assets\/create_hoc_screen-[\w-]+\.js$/,
+      tap: (page: Page) => page.getByTestId('hoc.home.add.button').click(),
+      opened: (page: Page) => expect(page.getByTestId('hoc.create')).toHaveAttribute('data-stage', 'ready'),
+    },
+    edit: {
+      chunk: /\/assets\/edit_hoc_screen-[\w-]+\.js$/,
+      tap: (page: Page) => cards(page).first().click(),
+      opened: (page: Page) => expect(page.getByTestId('hoc.edit')).toHaveAttribute('data-card', 't1'),
+    },
+    detail: {
+      chunk: /\/assets\/detail_hoc_screen-[\w-]+\.js$/,
+      tap: async (page: Page) => {
+        await page.getByTestId('hoc.home.tab.request').click();
+        await cards(page, 'request').first().click();
+      },
+      opened: (page: Page) => expect(page.getByTestId('hoc.detail.appbar.title')).toHaveText('HOC Detail'),
+    },
+  };
+
+  for (const [name, o] of Object.entries(openers)) {
+    test(`${name}: "Koneksi Terputus" without the address, the home stays, and the retry opens it`, async ({ page, standin }) => {
+      seedTasks(standin, 2);
+      // agus's own cards for the request list
+      for (const c of standin.handle.state.db.hoc.cards) c.initiator_id = agus.id_employee;
+      let refused = 0;
+      await page.route(o.chunk, async (route) => {
+        refused++;
+        await route.abort('connectionreset');
+      });
+      await openHome(page);
+      await openModule(page);
+      await expect(cards(page)).toHaveCount(2);
+      await o.tap(page);
+      await expect(page.getByTestId('confirm.title')).toHaveText('Koneksi Terputus');
+      expect(refused).toBeGreaterThan(0);
+      await expect(page.getByText(/dynamically imported|Failed to fetch|\/assets\//)).toHaveCount(0);
+      await expect(page.locator('[data-screen]')).toHaveCount(2);
+
+      // still cut off: the retry asks again and says so again
+      await page.getByTestId('confirm.ok').click();
+      await expect.poll(() => refused).toBeGreaterThan(1);
+      await expect(page.getByTestId('confirm.title')).toHaveText('Koneksi Terputus');
+      await page.unroute(o.chunk);
+      await expect(page.getByTestId('confirm.ok')).toHaveText('Coba Lagi');
+      await page.getByTestId('confirm.ok').click();
+      await o.opened(page);
+      await expect(page.getByTestId('confirm')).toHaveCount(0);
+      await expect(page.locator('[data-screen]')).toHaveCount(3);
+    });
+  }
+
+  test('closing the notice opens nothing and leaves the home as it was', async ({ page, standin }) => {
+    seedTasks(standin, 2);
+    const chunk = openers.create.chunk;
+    await page.route(chunk, (route) => route.abort('connectionreset'));
+    await openHome(page);
+    await openModule(page);
+    const before = (await taskRequests(standin)).length;
+    await openers.create.tap(page);
+    await page.getByTestId('confirm.cancel').click();
+    await expect(page.getByTestId('confirm')).toHaveCount(0);
+    await expect(page.locator('[data-screen]')).toHaveCount(2);
+    await expect(cards(page)).toHaveCount(2);
+    expect((await taskRequests(standin)).length).toBe(before);
+    // the add button works again
+    await page.unroute(chunk);
+    await openers.create.tap(page);
+    await openers.create.opened(page);
+  });
+});

@@ -145,7 +145,7 @@ describe('module home', () => {
     expect(c.requestSeacherList).toHaveLength(1);
     expect(overlays.items).toEqual([]);
     const lists = await requestLog(standins(), { server: 'safety', path: '/api/hoc/task-to-do' });
-    expect(lists.map((r) => r.headers.authorization)).toEqual([`Bearer ${prefs.getString('hoc_token')}`]);
+    expect(lists.map((r) => (r.headers as Record<string, string>).authorization)).toEqual([`Bearer ${prefs.getString('hoc_token')}`]);
   });
 
   it('an exchange whose answer is not JSON ends the wait with the notice and asks for no list', async () => {
