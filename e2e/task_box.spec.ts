@@ -169,6 +169,29 @@ test.describe('to-do box', () => {
     });
   }
 
+  test('the safety module\'s code cut off: the "HOC" choice says "Koneksi Terputus", its retry shows the list; no debug print', async ({
+    page,
+    standin,
+  }) => {
+    seedSafetyTasks(standin, 3);
+    const debug: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'debug') debug.push(m.text());
+    });
+    const chunk = /\/assets\/hoc-[\w-]+\.js$/;
+    await page.route(chunk, (route) => route.abort('connectionreset'));
+    await openHome(page);
+    await page.getByTestId('home.box.chip.hoc').click();
+    const offline = page.getByTestId('home.box.offline');
+    await expect(offline.getByTestId('home.box.offline.title')).toHaveText('Koneksi Terputus');
+    await expect(page.getByText(/dynamically imported|Failed to fetch|\/assets\//)).toHaveCount(0);
+    await page.unroute(chunk);
+    await offline.getByTestId('home.box.offline.retry').click();
+    await expect(page.getByTestId('hoc.box.item')).toHaveCount(3);
+    // the box's own prints (the permit module's are its own)
+    expect(debug.filter((t) => t.startsWith('to-do'))).toEqual([]);
+  });
+
   test('a permit card opens its permit with its id; back without true reloads nothing', async ({ page, standin }) => {
     await openHome(page);
     const card = page.getByTestId('home.box.list').getByTestId('ep.card.task').first();
