@@ -197,7 +197,6 @@ test.describe('safety module home', () => {
   });
 
   for (const [what, script, asked] of [
-    ['an exchange refused', { path: `/api/user/${agus.id_employee}/token`, method: 'POST', status: 500, body: { message: 'down' } }, []],
     [
       'an exchange answered with a body that is not JSON',
       { path: `/api/user/${agus.id_employee}/token`, method: 'POST', status: 200, bodyText: '<html>gateway</html>' },
@@ -221,6 +220,71 @@ test.describe('safety module home', () => {
       await expect(page.getByTestId('home.menu.hoc')).toBeVisible();
     });
   }
+
+  test('a refused exchange still sends the count and both lists with the token this session stored', async ({ page, standin }) => {
+    seedTasks(standin, 3);
+    await openHome(page);
+    const stored = (await storedPrefs(page, ['hoc_token'])).hoc_token;
+    expect(standin.handle.state.db.hoc.tokens.get(String(stored))).toBe(agus.id_employee);
+    await standin.script({
+      server: 'safety',
+      path: `/api/user/${agus.id_employee}/token`,
+      method: 'POST',
+      status: 500,
+      body: { message: 'down' },
+    });
+    await openModule(page);
+    await expect(cards(page)).toHaveCount(3);
+    await expect(page.getByTestId('hoc.home.counter')).toHaveText(/^\d+ Request$/);
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    for (const path of ['/api/hoc/task-to-do', '/api/hoc/request-seacher', `/api/user/${agus.id_employee}/hoc/total/month`]) {
+      const sent = await standin.log({ server: 'safety', path, method: 'GET' });
+      expect(
+        sent.map((r) => r.headers.authorization),
+        path,
+      ).toEqual([`Bearer ${stored}`]);
+    }
+  });
+
+  test('a refused exchange and a list answered 401: the request base renews the token and asks once more', async ({ page, standin }) => {
+    seedTasks(standin, 2);
+    await openHome(page);
+    await standin.script(
+      { server: 'safety', path: `/api/user/${agus.id_employee}/token`, method: 'POST', status: 500, body: { message: 'down' } },
+      { server: 'safety', path: '/api/hoc/task-to-do', status: 401, body: { message: 'expired' } },
+    );
+    const exchanges = async () => (await standin.log({ server: 'safety', path: `/api/user/${agus.id_employee}/token` })).length;
+    const before = await exchanges();
+    await openModule(page);
+    await expect(cards(page)).toHaveCount(2);
+    expect(await taskRequests(standin)).toEqual(['0', '0']);
+    expect(await exchanges()).toBe(before + 2);
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+  });
+
+  test('a first load that fails leaves the other list on its placeholder until its own cards come', async ({ page, standin }) => {
+    seedTasks(standin, 3);
+    await openHome(page);
+    await standin.script(
+      { server: 'safety', path: '/api/hoc/request-seacher', status: 200, bodyText: '<html>gateway</html>' },
+      { server: 'safety', path: '/api/hoc/task-to-do', delayMs: 1500 },
+    );
+    // Whether the task list ever showed its empty notice on the way.
+    await page.evaluate(() => {
+      const w = window as Window & { emptyShown?: boolean };
+      w.emptyShown = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="hoc.home.task"] [data-testid="hoc.empty"]')) w.emptyShown = true;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await page.getByTestId('home.menu.hoc').click();
+    await expect(page.getByTestId('hoc.entry')).toHaveAttribute('data-stage', 'failed');
+    await expect(page.getByTestId('hoc.home.task')).toHaveAttribute('data-loading', 'true');
+    await expect(page.getByTestId('hoc.home.task').getByTestId('hoc.loading.row').first()).toBeVisible();
+    await expect(page.getByTestId('hoc.home.request')).toHaveAttribute('data-loading', 'false');
+    await expect(cards(page)).toHaveCount(3);
+    expect(await page.evaluate(() => (window as Window & { emptyShown?: boolean }).emptyShown)).toBe(false);
+  });
 
   test('the add button opens the new card and a task tap its edit screen; coming back reloads nothing', async ({ page, standin }) => {
     seedTasks(standin, 2);
@@ -269,5 +333,79 @@ test.describe('home box', () => {
     await page.goto('/?open=hocBox');
     await expect(page.getByTestId('hoc.box').getByTestId('hoc.empty')).toBeVisible();
     await expect(page.getByTestId('hoc.box')).toHaveAttribute('data-has-more', 'false');
+  });
+});
+
+test.describe('a screen of the module whose code cannot be fetched', () => {
+  const openers = {
+    create: {
+      chunk: /\/assets\/create_hoc_screen-[\w-]+\.js$/,
+      tap: (page: Page) => page.getByTestId('hoc.home.add.button').click(),
+      opened: (page: Page) => expect(page.getByTestId('hoc.create')).toHaveAttribute('data-stage', 'ready'),
+    },
+    edit: {
+      chunk: /\/assets\/edit_hoc_screen-[\w-]+\.js$/,
+      tap: (page: Page) => cards(page).first().click(),
+      opened: (page: Page) => expect(page.getByTestId('hoc.edit')).toHaveAttribute('data-card', 't1'),
+    },
+    detail: {
+      chunk: /\/assets\/detail_hoc_screen-[\w-]+\.js$/,
+      tap: async (page: Page) => {
+        await page.getByTestId('hoc.home.tab.request').click();
+        await cards(page, 'request').first().click();
+      },
+      opened: (page: Page) => expect(page.getByTestId('hoc.detail.appbar.title')).toHaveText('HOC Detail'),
+    },
+  };
+
+  for (const [name, o] of Object.entries(openers)) {
+    test(`${name}: "Koneksi Terputus" without the address, the home stays, and the retry opens it`, async ({ page, standin }) => {
+      seedTasks(standin, 2);
+      // agus's own cards for the request list
+      for (const c of standin.handle.state.db.hoc.cards) c.initiator_id = agus.id_employee;
+      let refused = 0;
+      await page.route(o.chunk, async (route) => {
+        refused++;
+        await route.abort('connectionreset');
+      });
+      await openHome(page);
+      await openModule(page);
+      await expect(cards(page)).toHaveCount(2);
+      await o.tap(page);
+      await expect(page.getByTestId('confirm.title')).toHaveText('Koneksi Terputus');
+      expect(refused).toBeGreaterThan(0);
+      await expect(page.getByText(/dynamically imported|Failed to fetch|\/assets\//)).toHaveCount(0);
+      await expect(page.locator('[data-screen]')).toHaveCount(2);
+
+      // still cut off: the retry asks again and says so again
+      await page.getByTestId('confirm.ok').click();
+      await expect.poll(() => refused).toBeGreaterThan(1);
+      await expect(page.getByTestId('confirm.title')).toHaveText('Koneksi Terputus');
+      await page.unroute(o.chunk);
+      await expect(page.getByTestId('confirm.ok')).toHaveText('Coba Lagi');
+      await page.getByTestId('confirm.ok').click();
+      await o.opened(page);
+      await expect(page.getByTestId('confirm')).toHaveCount(0);
+      await expect(page.locator('[data-screen]')).toHaveCount(3);
+    });
+  }
+
+  test('closing the notice opens nothing and leaves the home as it was', async ({ page, standin }) => {
+    seedTasks(standin, 2);
+    const chunk = openers.create.chunk;
+    await page.route(chunk, (route) => route.abort('connectionreset'));
+    await openHome(page);
+    await openModule(page);
+    const before = (await taskRequests(standin)).length;
+    await openers.create.tap(page);
+    await page.getByTestId('confirm.cancel').click();
+    await expect(page.getByTestId('confirm')).toHaveCount(0);
+    await expect(page.locator('[data-screen]')).toHaveCount(2);
+    await expect(cards(page)).toHaveCount(2);
+    expect((await taskRequests(standin)).length).toBe(before);
+    // the add button works again
+    await page.unroute(chunk);
+    await openers.create.tap(page);
+    await openers.create.opened(page);
   });
 });

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { employees } from '../standin/fixtures/employees.ts';
+import type { SafetyCard } from '../standin/fixtures/safety.ts';
 import { expect, type Standin, test } from './fixtures.ts';
 import { openHomeOnClock, storedPrefs } from './self_service_session.ts';
 import { pullDown as pullFrom } from './touch.ts';
@@ -40,6 +42,26 @@ const epItem = (n: number) => ({
   },
 });
 const combined = (from: number, n: number) => ({ success: true, dataList: Array.from({ length: n }, (_, i) => epItem(from + i)) });
+
+/** Leaves `n` safety cards, all waiting for agus (as area authority), newest first. */
+function seedSafetyTasks(standin: Standin, n: number): void {
+  const agus = employees.find((e) => e.username === 'agus')!;
+  const db = standin.handle.state.db;
+  const model = db.hoc.cards.find((c) => c.id === 'c1')!;
+  const now = Date.now();
+  db.hoc.cards = Array.from(
+    { length: n },
+    (_, i): SafetyCard => ({
+      ...structuredClone(model),
+      id: `t${i + 1}`,
+      id_process: `HOC-T-${String(i + 1).padStart(3, '0')}`,
+      area_authority: agus.id_jabatan,
+      current_person: 'area_authority',
+      created_at: now - i * 60_000,
+      observation_date: now - i * 60_000,
+    }),
+  );
+}
 
 test.describe('to-do box', () => {
   for (const on of [true, false]) {
@@ -116,6 +138,58 @@ test.describe('to-do box', () => {
     // Back to "Semua": the combined list again.
     await page.getByTestId('home.box.chip.all').click();
     await expect(page.getByTestId('home.box.list')).toBeVisible();
+  });
+
+  for (const [chip, item, pages] of [
+    ['all', (page: Page) => page.getByTestId('home.box.list').getByTestId('ep.card.task'), { server: 'ep', path: '/api/task-todo' }],
+    ['hoc', (page: Page) => page.getByTestId('hoc.box.item'), { server: 'safety', path: '/api/hoc/task-to-do' }],
+  ] as const) {
+    test(`"${chip}": a finger scrolls the box's list to its 15th card, which asks for offset 10`, async ({ page, standin }) => {
+      seedSafetyTasks(standin, 15);
+      if (chip === 'all')
+        await standin.script(
+          { server: 'ep', path: '/api/task-todo', body: combined(0, 10) },
+          { server: 'ep', path: '/api/task-todo', body: combined(10, 5) },
+        );
+      await openHome(page);
+      await page.getByTestId(`home.box.chip.${chip}`).click();
+      const items = item(page);
+      await expect(items).toHaveCount(10);
+      const card = page.getByTestId('home.box.card');
+      await card.scrollIntoViewIfNeeded();
+      const box = (await card.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(async () => {
+        await page.mouse.wheel(0, 400);
+        await expect(items).toHaveCount(15, { timeout: 300 });
+        await expect(items.nth(14)).toBeInViewport({ timeout: 300 });
+      }).toPass({ timeout: 8000 });
+      const asked = await standin.log(pages);
+      expect(asked.map((r) => r.query.offset)).toEqual(['0', '10']);
+    });
+  }
+
+  test('the safety module\'s code cut off: the "HOC" choice says "Koneksi Terputus", its retry shows the list; no debug print', async ({
+    page,
+    standin,
+  }) => {
+    seedSafetyTasks(standin, 3);
+    const debug: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'debug') debug.push(m.text());
+    });
+    const chunk = /\/assets\/hoc-[\w-]+\.js$/;
+    await page.route(chunk, (route) => route.abort('connectionreset'));
+    await openHome(page);
+    await page.getByTestId('home.box.chip.hoc').click();
+    const offline = page.getByTestId('home.box.offline');
+    await expect(offline.getByTestId('home.box.offline.title')).toHaveText('Koneksi Terputus');
+    await expect(page.getByText(/dynamically imported|Failed to fetch|\/assets\//)).toHaveCount(0);
+    await page.unroute(chunk);
+    await offline.getByTestId('home.box.offline.retry').click();
+    await expect(page.getByTestId('hoc.box.item')).toHaveCount(3);
+    // the box's own prints (the permit module's are its own)
+    expect(debug.filter((t) => t.startsWith('to-do'))).toEqual([]);
   });
 
   test('a permit card opens its permit with its id; back without true reloads nothing', async ({ page, standin }) => {

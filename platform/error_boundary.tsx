@@ -40,18 +40,30 @@ export class PartBoundary extends Component<BoundaryProps, BoundaryState> {
 
   render(): ReactNode {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    const testId = this.props.testId ?? 'part.offline';
-    return (
-      <div className={this.props.fullScreen ? 'part-offline part-offline-full' : 'part-offline'} role="alert" data-testid={testId}>
-        <div className="part-offline-title" data-testid={`${testId}.title`}>
-          {offlineTitle}
-        </div>
-        <button type="button" className="part-offline-retry" data-testid={`${testId}.retry`} onClick={this.retry}>
-          {retryText}
-        </button>
-      </div>
-    );
+    return <OfflineNotice testId={this.props.testId} fullScreen={this.props.fullScreen} onRetry={this.retry} />;
   }
+}
+
+/** The boundary's notice, for a part whose code its owner loads itself. */
+export function OfflineNotice({
+  testId = 'part.offline',
+  fullScreen,
+  onRetry,
+}: {
+  testId?: string;
+  fullScreen?: boolean;
+  onRetry: () => void;
+}) {
+  return (
+    <div className={fullScreen ? 'part-offline part-offline-full' : 'part-offline'} role="alert" data-testid={testId}>
+      <div className="part-offline-title" data-testid={`${testId}.title`}>
+        {offlineTitle}
+      </div>
+      <button type="button" className="part-offline-retry" data-testid={`${testId}.retry`} onClick={onRetry}>
+        {retryText}
+      </button>
+    </div>
+  );
 }
 
 // Reads the lazy component when it renders, so a retry's new mount takes the one made for it.

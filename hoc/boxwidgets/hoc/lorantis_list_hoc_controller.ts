@@ -65,8 +65,9 @@ export class LorantisListHOCController implements BaseController {
     this.setLoading(Loading.init, true);
     this.setFailed(false);
     try {
-      // A refused exchange would leave an earlier session's token in use: stop.
-      if (!(await this.serviceAPI.getToken())) throw new Error('exchange refused');
+      // A refusal does not stop the load: it goes out with the token this session stored, and a 401
+      // renews it in the request base.
+      await this.serviceAPI.getToken();
       await this.getTaskToDoList();
     } catch {
       this.setLoading(Loading.taskToDo, false);

@@ -1,8 +1,11 @@
 // The home's to-do box: chips "Semua", "HOC" and, with the entry-permit menu on, "Entry Permit", over a
 // card that holds the chosen tab's list. Its entry-permit parts wait for the home's first exchange of
 // the module token and stay empty when that failed, so no request goes out with a stale token.
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { debugLog } from '../../../../platform/debug_log.ts';
+import { OfflineNotice } from '../../../../platform/error_boundary.tsx';
 import { useScreenState } from '../../../../platform/screen_state.ts';
 import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';
 import { ColorValue } from '../../../libs/values/color_value.ts';
@@ -16,22 +19,29 @@ type EpModule = typeof import('../../../../ep/index.ts');
 /** The entry permit module as the home has it: its first exchange still running, failed, or done. */
 export type EpAccess = { status: 'waiting' } | { status: 'failed' } | { status: 'ready'; module: EpModule };
 
-type HocLoad = { status: 'loading' } | { status: 'done'; parts: HocParts | null };
+type HocLoad = { status: 'loading' } | { status: 'done'; parts: HocParts | null; retry: () => void };
 
 function useHocParts(): HocLoad {
+  const [attempt, setAttempt] = useState(0);
   const [load, setLoad] = useState<HocLoad>({ status: 'loading' });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry asks for the module again
   useEffect(() => {
     let live = true;
+    const retry = () => {
+      if (!live) return;
+      setLoad({ status: 'loading' });
+      setAttempt((n) => n + 1);
+    };
     loadHocParts()
-      .then((parts) => live && setLoad({ status: 'done', parts }))
+      .then((parts) => live && setLoad({ status: 'done', parts, retry }))
       .catch((e: unknown) => {
-        console.debug('to-do box: safety module not loaded:', e instanceof Error ? e.message : String(e));
-        if (live) setLoad({ status: 'done', parts: null });
+        debugLog('to-do box: safety module not loaded:', e instanceof Error ? e.message : String(e));
+        if (live) setLoad({ status: 'done', parts: null, retry });
       });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
   return load;
 }
 
@@ -39,9 +49,18 @@ const Content = observer(function Content({ state, ep, hoc }: { state: BoxListWi
   if (state.tab === 'hoc') {
     const profile = state.hocProfile;
     if (hoc.status === 'loading') return <div className="home-box-note" data-testid="home.box.waiting" />;
-    const List = hoc.parts?.List;
-    if (!profile || !List) return <div className="home-box-note" data-testid="home.box.hoc_unavailable" />;
-    return <List {...profile} />;
+    if (!hoc.parts) return <OfflineNotice testId="home.box.offline" onRetry={hoc.retry} />;
+    const List = hoc.parts.List;
+    if (!profile) return <div className="home-box-note" data-testid="home.box.hoc_unavailable" />;
+    // The module's list has no scroll area of its own: the card gives it one, so its load-more fires.
+    return (
+      <IonContent
+        style={{ position: 'absolute', inset: 0, '--background': 'transparent' } as CSSProperties}
+        data-testid="home.box.hoc.scroll"
+      >
+        <List {...profile} />
+      </IonContent>
+    );
   }
   if (ep.status === 'waiting' || hoc.status === 'loading') return <div className="home-box-note" data-testid="home.box.waiting" />;
   if (ep.status === 'failed') return <div className="home-box-note" data-testid="home.box.ep_unavailable" />;

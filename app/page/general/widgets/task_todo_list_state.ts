@@ -2,6 +2,7 @@
 // order through the pager, so a late page of an older refresh never lands in the list and a pull-up
 // while a page is under way asks for the following offset only after it.
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { debugLog } from '../../../../platform/debug_log.ts';
 import { isMap, type JsonMap } from '../../../../platform/json.ts';
 import { Pager } from '../../../../platform/pager.ts';
 
@@ -28,7 +29,7 @@ export function readEntry<E, H>(deps: TaskTodoDeps<E, H>, raw: unknown, key: str
       return { type: 'hoc', key, hoc: deps.readHoc(item), id: typeof id === 'number' ? String(id) : typeof id === 'string' ? id : '' };
     }
   } catch (e) {
-    console.debug('to-do entry left out:', e instanceof Error ? e.message : String(e));
+    debugLog('to-do entry left out:', e instanceof Error ? e.message : String(e));
   }
   return { type: 'other', key };
 }
@@ -80,7 +81,7 @@ export class TaskTodoListState<E, H> {
     try {
       await this.pager.refresh();
     } catch (e) {
-      console.debug('to-do list failed:', e instanceof Error ? e.message : String(e));
+      debugLog('to-do list failed:', e instanceof Error ? e.message : String(e));
     } finally {
       if (mine === this.refreshes) runInAction(() => (this.isLoading = false));
     }
@@ -91,7 +92,7 @@ export class TaskTodoListState<E, H> {
     if (this.isLoading || !this.more) return Promise.resolve();
     return this.pager.loadMore().then(
       () => undefined,
-      (e: unknown) => console.debug('to-do page failed:', e instanceof Error ? e.message : String(e)),
+      (e: unknown) => debugLog('to-do page failed:', e instanceof Error ? e.message : String(e)),
     );
   }
 }

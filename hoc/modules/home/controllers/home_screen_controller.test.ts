@@ -133,12 +133,24 @@ describe('module home', () => {
     expect(themeOverride()).toBe('dark');
   });
 
-  it.each([
-    ['a refused exchange', { status: 500, body: { message: 'down' } }],
-    ['an exchange whose answer is not JSON', { status: 200, bodyText: 'oops' }],
-  ])('%s ends the wait with the notice and asks for no list', async (_, answer) => {
+  it('a refused exchange still sends the four loads with the token this session stored', async () => {
+    seed(3, 1);
+    expect(await new HomeScreenController().serviceAPI.getToken()).toBe(true);
+    await script(standins(), { server: 'safety', path: '/api/user/7004/token', method: 'POST', status: 500, body: { message: 'down' } });
+    const c = new HomeScreenController();
+    await started(c);
+    expect(c.failed).toBe(false);
+    expect(c.counterRequest).toBe(1);
+    expect(c.taskToDoList).toHaveLength(3);
+    expect(c.requestSeacherList).toHaveLength(1);
+    expect(overlays.items).toEqual([]);
+    const lists = await requestLog(standins(), { server: 'safety', path: '/api/hoc/task-to-do' });
+    expect(lists.map((r) => (r.headers as Record<string, string>).authorization)).toEqual([`Bearer ${prefs.getString('hoc_token')}`]);
+  });
+
+  it('an exchange whose answer is not JSON ends the wait with the notice and asks for no list', async () => {
     seed(3);
-    await script(standins(), { server: 'safety', path: '/api/user/7004/token', method: 'POST', ...answer });
+    await script(standins(), { server: 'safety', path: '/api/user/7004/token', method: 'POST', status: 200, bodyText: 'oops' });
     const c = new HomeScreenController();
     await started(c);
     expect(c.failed).toBe(true);
@@ -150,6 +162,24 @@ describe('module home', () => {
     await c.onRefreshTaskToDo();
     expect(c.failed).toBe(false);
     expect(c.taskToDoList).toHaveLength(3);
+  });
+
+  it('a first load that fails leaves the list still loading on its placeholder until its own answer', async () => {
+    seed(3, 1);
+    await script(
+      standins(),
+      { server: 'safety', path: '/api/hoc/request-seacher', status: 200, bodyText: 'not json' },
+      { server: 'safety', path: '/api/hoc/task-to-do', delayMs: 300 },
+    );
+    const c = new HomeScreenController();
+    const done = c.init();
+    await expect.poll(() => c.loadingInit).toBe(false);
+    expect(c.failed).toBe(true);
+    expect(c.loadingRequestSeacher).toBe(false);
+    expect(c.loadingTaskToDo).toBe(true);
+    await expect.poll(() => c.loadingTaskToDo).toBe(false);
+    expect(c.taskToDoList).toHaveLength(3);
+    await done;
   });
 
   it('a list that fails on the wire ends its placeholders with the notice and keeps the cards shown', async () => {
@@ -185,6 +215,16 @@ describe('home box', () => {
     await c.redirectEditForm('t0');
     expect(await offsets('/api/hoc/task-to-do')).toEqual(['0', '10', '0']);
     expect(c.taskToDoList).toHaveLength(10);
+  });
+
+  it('a refused exchange still loads the list with the token this session stored', async () => {
+    seed(2);
+    expect(await new LorantisListHOCController().serviceAPI.getToken()).toBe(true);
+    await script(standins(), { server: 'safety', path: '/api/user/7004/token', method: 'POST', status: 500, body: { message: 'down' } });
+    const c = new LorantisListHOCController();
+    await c.init();
+    expect(c.failed).toBe(false);
+    expect(c.taskToDoList).toHaveLength(2);
   });
 
   it('an exchange that fails on the wire ends the wait and says so', async () => {

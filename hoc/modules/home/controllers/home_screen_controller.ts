@@ -16,14 +16,6 @@ export enum Loading {
   taskToDo = 2,
 }
 
-/** The exchange was answered with a refusal. */
-export class ExchangeRefused extends Error {
-  constructor() {
-    super('The safety module refused the token exchange');
-    this.name = 'ExchangeRefused';
-  }
-}
-
 export interface HomeScreenDeps {
   serviceAPI?: ServiceAPI;
   userAPI?: UserAPI;
@@ -107,13 +99,20 @@ export class HomeScreenController implements BaseController {
       themed = true;
       return this.initThemeMode();
     };
+    let listsStarted = false;
     try {
       await this.exchange();
-      await Promise.all([this.getCounterRequest(), this.getRequestSeacherList(), this.getTaskToDoList(), theme()]);
+      const loads = [this.getCounterRequest(), this.getRequestSeacherList(), this.getTaskToDoList(), theme()];
+      listsStarted = true;
+      await Promise.all(loads);
     } catch {
       if (!themed) await theme();
-      this.setLoading(Loading.requestSeacher, false);
-      this.setLoading(Loading.taskToDo, false);
+      // A list under way ends its own placeholder when its own load ends; only lists that never
+      // started are ended here.
+      if (!listsStarted) {
+        this.setLoading(Loading.requestSeacher, false);
+        this.setLoading(Loading.taskToDo, false);
+      }
       this.setFailed(true);
       this.notice();
     } finally {
@@ -121,12 +120,10 @@ export class HomeScreenController implements BaseController {
     }
   }
 
-  // A refused exchange stops here: lists asked with a token left from an earlier session would show
-  // someone else's cards.
+  // A refusal does not stop the loads: they go out with the token this session stored (login and
+  // logout clear it, so it is never another user's), and a 401 renews it in the request base.
   private async exchange(): Promise<void> {
-    const ok = await this.serviceAPI.getToken();
-    if (!ok) throw new ExchangeRefused();
-    this.exchanged = true;
+    this.exchanged = await this.serviceAPI.getToken();
   }
 
   async initThemeMode(): Promise<void> {
