@@ -564,4 +564,48 @@ test.describe('chunk unavailable', () => {
     await page.getByTestId('home.menu.acting').click();
     await expect(page.getByTestId('acting.list.pointing')).toBeVisible();
   });
+
+  // A screen that a screen opens: "Koneksi Terputus" with its retry, never the browser's text with the chunk's address.
+  const openers: { name: string; chunk: RegExp; open: (page: Page) => Promise<void>; tap: string; loaded: string }[] = [
+    {
+      name: 'the family screen from the profile',
+      chunk: /\/assets\/keluarga_profile-[\w-]+\.js$/,
+      open: async (page) => {
+        await signIn(page, sessionOf('agus'));
+        await page.goto('/');
+        await expect(page.getByTestId('home.menu.profil')).not.toHaveAttribute('data-loading', 'true');
+        await page.getByTestId('home.menu.profil').click();
+      },
+      tap: 'profile.menu.keluarga',
+      loaded: 'keluarga.title',
+    },
+    {
+      name: 'the new acting assignment',
+      chunk: /\/assets\/create_acting_screen-[\w-]+\.js$/,
+      open: async (page) => {
+        await signIn(page, sessionOf('agus'));
+        await page.goto('/');
+        await expect(page.getByTestId('home.menu.acting')).not.toHaveAttribute('data-loading', 'true');
+        await page.getByTestId('home.menu.acting').click();
+      },
+      tap: 'acting.add',
+      loaded: 'acting.create.submit',
+    },
+  ];
+  for (const o of openers) {
+    test(`${o.name}: "Koneksi Terputus" without the address; closing it leaves the screen, the retry opens it`, async ({ page }) => {
+      await page.route(o.chunk, (route) => route.abort('connectionreset'));
+      await o.open(page);
+      await page.getByTestId(o.tap).click();
+      await expect(page.getByTestId('confirm.title')).toHaveText('Koneksi Terputus');
+      await expect(page.getByTestId('confirm')).not.toContainText(/assets|http|Failed/);
+      await page.getByTestId('confirm.cancel').click();
+      await expect(page.getByTestId(o.tap)).toBeVisible();
+      await page.getByTestId(o.tap).click();
+      await expect(page.getByTestId('confirm.ok')).toHaveText('Coba Lagi');
+      await page.unroute(o.chunk);
+      await page.getByTestId('confirm.ok').click();
+      await expect(page.getByTestId(o.loaded).first()).toBeVisible();
+    });
+  }
 });

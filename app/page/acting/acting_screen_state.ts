@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { loadScreenCode } from '../../../platform/lazy_open.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { ActingApi, type ActingType } from '../../libs/api/acting_api.ts';
 import type { ActingModel } from '../../libs/models/acting_model.ts';
@@ -134,8 +135,8 @@ export class ActingScreenState {
     let result: unknown;
     try {
       // The form brings the date picker; it loads only when asked for.
-      const { CreateActingScreen } = await import('./create_acting_screen.tsx');
-      result = await nav.push(CreateActingScreen);
+      const code = await loadScreenCode(() => import('./create_acting_screen.tsx'));
+      if (code) result = await nav.push(code.CreateActingScreen);
     } catch (e) {
       void DialogShared.serverError({ message: e instanceof Error ? e.message : String(e) });
     } finally {

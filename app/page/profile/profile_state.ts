@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { loadScreenCode } from '../../../platform/lazy_open.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { prefs } from '../../../platform/prefs.ts';
 import { helper } from '../../helper.ts';
@@ -27,10 +28,13 @@ const cupertino = { transition: 'cupertino', duration: 500 } as const;
 const fade = { transition: 'rightToLeftWithFade', duration: 500 } as const;
 
 export const defaultPages: ProfilePages = {
-  keluarga: () => import('./keluarga_profile.tsx').then((m) => void nav.push(m.KeluargaProfile, {}, cupertino)),
-  vaksin: (args) => import('./profile_vaksin.tsx').then((m) => void nav.push(m.ProfileVaksin, args, cupertino)),
-  gantiPassword: (args) => import('./profile_gantipassword.tsx').then((m) => void nav.push(m.GantiPassword, args, fade)),
-  notFound: (args) => import('../notfound/not_found.tsx').then((m) => void nav.push(m.NotFound, args, fade)),
+  keluarga: () =>
+    loadScreenCode(() => import('./keluarga_profile.tsx')).then((m) => void (m && nav.push(m.KeluargaProfile, {}, cupertino))),
+  vaksin: (args) =>
+    loadScreenCode(() => import('./profile_vaksin.tsx')).then((m) => void (m && nav.push(m.ProfileVaksin, args, cupertino))),
+  gantiPassword: (args) =>
+    loadScreenCode(() => import('./profile_gantipassword.tsx')).then((m) => void (m && nav.push(m.GantiPassword, args, fade))),
+  notFound: (args) => loadScreenCode(() => import('../notfound/not_found.tsx')).then((m) => void (m && nav.push(m.NotFound, args, fade))),
 };
 
 export class ProfileState {

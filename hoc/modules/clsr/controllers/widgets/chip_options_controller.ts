@@ -1,6 +1,7 @@
 // What the CLSR and category chip blocks share: the options, loaded once per screen, and the two rows
 // drawn from them and from the card's chosen items.
 import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { debugLog } from '../../../../../platform/debug_log.ts';
 import type { BaseController } from '../../../../../platform/registry.ts';
 import type { ResponseList } from '../../../../libs/models/response_list.ts';
 
@@ -58,7 +59,7 @@ export abstract class ChipOptionsController<T extends ChipItem> implements BaseC
     try {
       list = (await this.request()).dataList;
     } catch (e) {
-      console.debug(`[hoc] chip options failed: ${e instanceof Error ? e.name : 'error'}`);
+      debugLog(`[hoc] chip options failed: ${e instanceof Error ? e.name : 'error'}`);
     }
     // A tap on the retry row while a load runs: the later load decides.
     if (load !== this.loads) return;

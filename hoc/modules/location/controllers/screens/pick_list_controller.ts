@@ -3,6 +3,7 @@
 // the newest listing ends the loading state, so an older search never shows its empty result while a
 // newer one is on its way, and the pager drops the pages of the listings it overtook.
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { debugLog } from '../../../../../platform/debug_log.ts';
 import { nav } from '../../../../../platform/navigator.tsx';
 import type { BaseController } from '../../../../../platform/registry.ts';
 import type { ResponseList } from '../../../../libs/models/response_list.ts';
@@ -196,7 +197,7 @@ export abstract class PickListController<T extends { id: string | null }> implem
       await run;
     } catch (e) {
       if (listing !== this.listing || this.closed) return;
-      console.debug(`[hoc] pick list page failed: ${e instanceof Error ? e.name : 'error'}`);
+      debugLog(`[hoc] pick list page failed: ${e instanceof Error ? e.name : 'error'}`);
       runInAction(() => {
         this.failed = true;
       });
