@@ -10,7 +10,8 @@ import { HOCAPI, type SendResult } from '../../../../libs/services/hoc_api.ts';
 import { signInSafety, useSafetyStandin } from '../../../../test/standin_settings.ts';
 import { actionFileCopies, EditHOCScreenController, editPayload, nearmissKeys } from './edit_hoc_screen_controller.ts';
 
-const file = (name: string, source = `docs/${name}`) => Object.assign(new HOCFile(), { typeFile: 'file', type: null, name, source, picked: true });
+const file = (name: string, source = `docs/${name}`) =>
+  Object.assign(new HOCFile(), { typeFile: 'file', type: null, name, source, picked: true });
 const item = (hocId: string, over: Partial<HOCAction> = {}) =>
   Object.assign(new HOCAction(), { hocId, title: 't', action: null, picId: 'other', fileList: [] }, over);
 
@@ -201,7 +202,7 @@ describe('edit send', () => {
     ]) {
       const t = controller(card('unsafe_action'), true, { closeSuccess: false });
       t.hocAPI.answer = answer;
-      const hold = vi.fn(<T,>(work: Promise<T>) => {
+      const hold = vi.fn(<T>(work: Promise<T>) => {
         held.push(work);
         return work;
       });

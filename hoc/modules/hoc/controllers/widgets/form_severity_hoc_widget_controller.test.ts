@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HOC } from '../../../../libs/models/hoc.ts';
 import { HOCInsidentQuestion, HOCSeverity, SeverityCategory } from '../../../../libs/models/severity.ts';
+import { nearmissKeys } from '../screens/edit_hoc_screen_controller.ts';
 import {
   applyIncidentResult,
   applyMatrixResult,
@@ -8,7 +9,6 @@ import {
   matrixRowLabel,
   showLevelInsident,
 } from './form_severity_hoc_widget_controller.ts';
-import { nearmissKeys } from '../screens/edit_hoc_screen_controller.ts';
 
 const entry = (categoryId: string, potential: number | null, actual: number | null = potential) =>
   Object.assign(new HOCSeverity(), { categoryId, levelPotential: potential, levelActual: actual });
