@@ -94,6 +94,22 @@ test.describe('two taps in one burst close only the screen tapped', () => {
     await expect(create).toBeVisible();
   });
 
+  test('create: a list opened twice by a double tap is two screens, each closed by its own row', async ({ page }) => {
+    await openHome(page, 'agus');
+    await openCreate(page);
+    await desc(page).fill('Tangga licin');
+    await page.getByTestId('hoc.observation.l1').dblclick();
+    const lists = page.locator('[data-screen="ListLocationScreen"]');
+    await expect(lists).toHaveCount(2);
+    await lists.nth(1).getByTestId('hoc.location.item').filter({ hasText: 'Area Produksi Selatan' }).click();
+    await expect(lists).toHaveCount(1);
+    await lists.getByTestId('hoc.location.item').filter({ hasText: 'Area Produksi Utara' }).click();
+    await expect(lists).toHaveCount(0);
+    await expect(page.getByTestId('hoc.create')).toBeVisible();
+    await expect(page.getByTestId('hoc.observation.l1')).toContainText('Area Produksi Utara');
+    await expect(desc(page)).toHaveValue('Tangga licin');
+  });
+
   test('edit: a PIC row keeps the card and the typed comment', async ({ page }) => {
     await signIn(page, sessionOf('agus'));
     await openCard(page, 'c1', 'agus');
