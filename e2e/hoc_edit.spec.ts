@@ -77,7 +77,8 @@ test.describe('edit card', () => {
     test.setTimeout(120_000);
     // A card that passes the phone's check: at least one CLSR item and one category.
     Object.assign(cardOf(standin, 'c4'), { clsr: ['clsr-2'], category: ['cat-1'] });
-    // HSE review, sent back to the initiator: severity editable, no action section, so no blank item goes out.
+    // HSE review, sent back to the initiator: severity editable, no action section; the blank first item
+    // goes out all the same, and the entries in the order the section sorted them.
     await signIn(page, sessionOf('dewi'));
     await openCard(page, 'c4', 'dewi');
     await expect(page.getByTestId('hoc.severity.section')).toBeVisible();
@@ -107,11 +108,11 @@ test.describe('edit card', () => {
       next_person: 'initiator',
       next_before_status: 'review_by_hse',
       comment: 'Lengkapi deskripsi',
-      action_list: [],
+      action_list: [{ id: 'c40', action: '', due_date: null, end_date: null, start_date: null, hoc_id: 'c4', pic_id: null, title: '' }],
       level: 3,
       severity_list: [
-        { category_id: 'sev-people', level_potential: 3, level_actual: 1, hoc_id: 'c4' },
         { category_id: 'sev-asset', level_potential: 2, level_actual: 1, hoc_id: 'c4' },
+        { category_id: 'sev-people', level_potential: 3, level_actual: 1, hoc_id: 'c4' },
       ],
       insident_list: [{ is_yes: 0, question_id: 'iq-1', hoc_id: 'c4' }],
     });
@@ -128,7 +129,7 @@ test.describe('edit card', () => {
       status_action: 'resubmit',
       next_person: 'hse',
       observation_desc: 'Selang hidrolik pecah, oli menyembur ke operator',
-      action_list: [],
+      action_list: [{ id: 'c40', action: '', due_date: null, end_date: null, start_date: null, hoc_id: 'c4', pic_id: null, title: '' }],
       comment: '-',
     });
 

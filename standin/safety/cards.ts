@@ -144,6 +144,13 @@ const searchable = (db: Db, card: SafetyCard, keyword: string) =>
 
 export function registerCards(app: Hono, ctx: StandinContext): void {
   const db = () => ctx.state.db;
+  // The address of a file uploaded here, exactly as the upload gave it out.
+  const issuedHere = (d: Db, source: string | null): boolean => {
+    const stored = `${ctx.urls.safety}/storage/hoc/`;
+    const [id, name, ...more] = source?.startsWith(stored) ? source.slice(stored.length).split('/') : [];
+    const u = id === undefined ? undefined : d.hoc.uploads.get(id);
+    return u !== undefined && more.length === 0 && name === encodeURIComponent(u.name);
+  };
   const readableCard = (c: Context): SafetyCard => {
     const user = requireUser(c, db());
     const card = findCard(db(), c.req.param('hoc_id') ?? '');
@@ -218,12 +225,8 @@ export function registerCards(app: Hono, ctx: StandinContext): void {
     if (initiator !== user) throw new HttpError(403, 'A card can only be raised in your own name');
     const o = observation(d, b);
     // A new card names only files stored here; a phone path means its upload never happened.
-    const stored = `${ctx.urls.safety}/storage/hoc/`;
     for (const [i, { source }] of o.files.entries()) {
-      const [id, name, ...more] = source?.startsWith(stored) ? source.slice(stored.length).split('/') : [];
-      const u = id === undefined ? undefined : d.hoc.uploads.get(id);
-      if (!u || more.length > 0 || name !== encodeURIComponent(u.name))
-        bad(`file_information_list[${i}].source is not a file uploaded here`);
+      if (!issuedHere(d, source)) bad(`file_information_list[${i}].source is not a file uploaded here`);
     }
     const nearmiss = o.hazard_type === 'nearmiss';
     const status = field(b, 'status', isText, 'a text');
@@ -340,6 +343,16 @@ export function registerCards(app: Hono, ctx: StandinContext): void {
       if (picId === null || picId === '') bad('Silahkan pilih PIC!');
     }
     const actionFiles = 'file_action_list' in b ? fileList(b, 'file_action_list', 'action') : [];
+    // A file is one uploaded here, or one the card already holds coming back as it was given out.
+    const held = new Set([...card.files, ...card.actionFiles].map((f) => f.source));
+    for (const [key, list] of [
+      ['file_information_list', o.files],
+      ['file_action_list', actionFiles],
+    ] as const) {
+      for (const [i, { source }] of list.entries()) {
+        if (!held.has(source) && !issuedHere(d, source)) bad(`${key}[${i}].source is not a file uploaded here`);
+      }
+    }
     for (const f of actionFiles) if (!actions.some((a) => a.id === f.action_id)) bad(`Unknown action_id: ${f.action_id}`);
     let nearmiss: Pick<SafetyCard, 'level' | 'severity' | 'insident'> | null = null;
     if (o.hazard_type === 'nearmiss') {

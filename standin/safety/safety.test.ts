@@ -29,6 +29,18 @@ const call = async (t: string, method: string, path: string, body?: unknown) => 
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 };
 
+/** An upload of the employee's, answered with the address the stand-in issued for it. */
+async function uploaded(who: string, name: string): Promise<string> {
+  const fd = new FormData();
+  fd.append('files[]', new Blob([new Uint8Array([1, 2, 3])]), name);
+  const res = await fetch(`${h.urls.safety}/api/file`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await token(who)}` },
+    body: fd,
+  });
+  return ((await res.json()) as { fileList: string[] }).fileList[0];
+}
+
 async function editPayload(t: string, id: string, action: string, change: Record<string, unknown> = {}) {
   const card = (await call(t, 'GET', `/api/hoc/${id}`)).body as Card;
   const step = card.next_status.find((s: Record<string, unknown>) => s.next_action === action);
@@ -91,19 +103,20 @@ describe('safety stand-in', () => {
 
   it('moves a card on, replacing its lists, and logs the comment', async () => {
     const agus = await token('7004');
+    const f = await uploaded('7004', 'f.pdf');
     const payload = await editPayload(agus, 'c1', 'delegasi_to_pic', {
       clsr: ['clsr-2'],
       action_list: [
         { id: 'c10', action: '', due_date: 1, end_date: null, start_date: null, hoc_id: 'c1', pic_id: '59', title: 'Ganti gasket' },
       ],
-      file_action_list: [{ type: 'action', type_file: 'file', source: 'https://x/f.pdf', name: 'f.pdf', hoc_id: 'c1', action_id: 'c10' }],
+      file_action_list: [{ type: 'action', type_file: 'file', source: f, name: 'f.pdf', hoc_id: 'c1', action_id: 'c10' }],
     });
     const res = await call(agus, 'PUT', '/api/hoc/c1', payload);
     expect(res).toEqual({ status: 200, body: { message: 'HOC berhasil diperbarui' } });
     const card = (await call(agus, 'GET', '/api/hoc/c1')).body as Card;
     expect([card.status, card.current_person, card.pic_id, card.isInitPIC]).toEqual(['on_progress', 'pic', '59', true]);
     expect(card.clsr_list.map((x: Card) => x.clsr.id)).toEqual(['clsr-2']);
-    expect(card.action_list[0].file_list[0].source).toBe('https://x/f.pdf');
+    expect(card.action_list[0].file_list[0].source).toBe(f);
     expect(hocTasksFor(h.state.db, '7005').map((c) => c.id)).toContain('c1');
     const comments = (await call(agus, 'GET', '/api/hoc/c1/comment')).body.dataList as Record<string, unknown>[];
     expect(comments.at(-1)).toMatchObject({ comment: 'ok', status: 'on_progress', before_status: 'review_by_aa', user_id: 7004 });
@@ -215,11 +228,18 @@ describe('safety stand-in rights', () => {
     if (status === 403) expect(card.body).toEqual({ status: 403, message: 'This HOC is not yours to see' });
   });
 
+  // Addresses of uploads made before each case.
+  let picture = '';
+  let document = '';
+  beforeEach(async () => {
+    [picture, document] = [await uploaded('7001', 'a.jpg'), await uploaded('7005', 'b.pdf')];
+  });
+
   const desc = (p: Card) => {
     p.observation_desc = 'Ditulis ulang';
   };
   const file = (p: Card) => {
-    p.file_information_list = [{ type: null, type_file: 'image', source: 'https://x/a.jpg', name: 'a.jpg', hoc_id: p.id, action_id: '' }];
+    p.file_information_list = [{ type: null, type_file: 'image', source: picture, name: 'a.jpg', hoc_id: p.id, action_id: '' }];
   };
   const clsr = (p: Card) => {
     p.clsr = [...p.clsr, 'clsr-1'];
@@ -235,7 +255,7 @@ describe('safety stand-in rights', () => {
   };
   const actionFile = (p: Card) => {
     p.file_action_list = [
-      { type: 'action', type_file: 'file', source: 'https://x/b.pdf', name: 'b.pdf', hoc_id: p.id, action_id: p.action_list[0].id },
+      { type: 'action', type_file: 'file', source: document, name: 'b.pdf', hoc_id: p.id, action_id: p.action_list[0].id },
     ];
   };
   const level = (p: Card) => {
@@ -291,6 +311,50 @@ describe('safety stand-in rights', () => {
       if (change === nothing) expect(after.actions).toEqual(before!.actions);
       expect(after.status).not.toBe(before!.status);
     }
+  });
+
+  it('takes back the files a card holds as they were given out, and refuses any other source it never issued', async () => {
+    const c1 = h.state.db.hoc.cards.find((x) => x.id === 'c1')!;
+    c1.files = [
+      {
+        id: 'f-a',
+        type: 'information',
+        type_file: 'file',
+        source: '/documents/alarm.mp3',
+        name: 'alarm.mp3',
+        hoc_id: 'c1',
+        action_id: null,
+      },
+    ];
+    const t = await token('7004');
+    const held = (p: Card) => {
+      p.file_information_list = [
+        { type: 'information', type_file: 'file', source: '/documents/alarm.mp3', name: 'alarm.mp3', hoc_id: 'c1', action_id: '' },
+      ];
+    };
+    for (const source of ['/picked/k1/a.pdf', `${h.urls.safety}/storage/hoc/u999/a.pdf`, 'https://x/a.pdf', `${picture}/x`]) {
+      const res = await call(
+        t,
+        'PUT',
+        '/api/hoc/c1',
+        await phonePayload(t, 'c1', 'return_to_initiator', (p) => {
+          held(p);
+          p.file_information_list.push({ type: null, type_file: 'file', source, name: 'a.pdf', hoc_id: 'c1', action_id: '' });
+        }),
+      );
+      expect(res, source).toEqual({
+        status: 400,
+        body: { status: 400, message: 'file_information_list[1].source is not a file uploaded here' },
+      });
+    }
+    const actionFrom = (source: string) => (p: Card) => {
+      p.file_action_list = [{ type: 'action', type_file: 'file', source, name: 'b.pdf', hoc_id: 'c1', action_id: p.action_list[0].id }];
+    };
+    expect((await call(t, 'PUT', '/api/hoc/c1', await phonePayload(t, 'c1', 'return_to_initiator', actionFrom('/b.pdf')))).status).toBe(
+      400,
+    );
+    expect((await call(t, 'PUT', '/api/hoc/c1', await phonePayload(t, 'c1', 'return_to_initiator', held))).status).toBe(200);
+    expect(c1.files.map((f) => f.source)).toEqual(['/documents/alarm.mp3']);
   });
 
   it('keeps the severity that the QHSEE reviewer set, in the order sent', async () => {

@@ -1,11 +1,12 @@
 // The hazard observation card and its nested records, read from and written to the back end's JSON.
 import { hocSettings } from '../const/env.ts';
+import { StringUtil } from '../utils/string_util.ts';
 import { boolOrFalse, int, intOrZero, type JsonMap, list, obj, text, textOrEmpty, textRendered, wrappedList } from './read.ts';
 import { HOCInsidentQuestion, HOCSeverity } from './severity.ts';
 
 /** The picture of a person without a photo, drawn by the avatar service from the name. */
 export function avatarAddress(name: string): string {
-  return `${hocSettings.avatarUrl.replace(/\/+$/, '')}/api/?name=${encodeURIComponent(name)}`;
+  return `${hocSettings.avatarUrl.replace(/\/+$/, '')}/api/?name=${StringUtil.encodeComponent(name)}`;
 }
 
 export class Position {
@@ -136,6 +137,11 @@ export class HOCFile {
   name: string | null = null;
   hocId: string | null = null;
   actionId: string | null = null;
+  /**
+   * Picked on this screen: the one kind of file read from the phone and uploaded on save. A file that came
+   * from a back end never is, whatever its source looks like; it is shown and sent back as it came.
+   */
+  picked = false;
 
   static fromJson(m: JsonMap): HOCFile {
     const r = new HOCFile();

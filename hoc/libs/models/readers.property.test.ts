@@ -107,7 +107,11 @@ const calls: Array<[string, ((m: JsonMap) => unknown) | null, () => Promise<unkn
   ['a new card', null, () => new HOCAPI().create({})],
   ['an edited card', null, () => new HOCAPI().edit('h1', {})],
   ['a card', HOC.fromJson, () => new HOCAPI().getDetail('h1')],
-  ['an uploaded file', null, () => new FileAPI().upload(Object.assign(new HOCFile(), { source: 'documents/a.pdf', typeFile: 'file' }))],
+  [
+    'an uploaded file',
+    null,
+    () => new FileAPI().upload(Object.assign(new HOCFile(), { source: 'documents/a.pdf', typeFile: 'file', picked: true })),
+  ],
 ];
 
 describe('the safety module reads any JSON or refuses it with a JSON error', () => {

@@ -221,7 +221,7 @@ describe('file upload', () => {
   it('sends a local document as "files[]" and takes the address the back end gives', async () => {
     const bytes = new Uint8Array([37, 80, 68, 70, 1, 2, 3]);
     await writeFile('/picked/t1/laporan akhir.pdf', new Blob([bytes], { type: 'application/pdf' }));
-    const file = Object.assign(new HOCFile(), { typeFile: 'file', source: '/picked/t1/laporan akhir.pdf' });
+    const file = Object.assign(new HOCFile(), { typeFile: 'file', source: '/picked/t1/laporan akhir.pdf', picked: true });
     const [out] = await new FileAPI().uploadFileList([file]);
     expect(out).toBe(file);
     expect(out.source).toMatch(new RegExp(`^${standins().urls.safety}/storage/hoc/`));
@@ -236,7 +236,7 @@ describe('file upload', () => {
   it('leaves a file that already has an address alone and keeps the phone path when the upload fails', async () => {
     await writeFile('/picked/t2/a.pdf', new Blob(['x']));
     const remote = Object.assign(new HOCFile(), { typeFile: 'image', source: 'https://cdn.test/a.jpg' });
-    const local = Object.assign(new HOCFile(), { typeFile: 'file', source: '/picked/t2/a.pdf' });
+    const local = Object.assign(new HOCFile(), { typeFile: 'file', source: '/picked/t2/a.pdf', picked: true });
     await script(standins(), { server: 'safety', path: '/api/file', status: 500, body: { message: 'full' } });
     const out = await new FileAPI().uploadFileList([remote, local]);
     expect(out.map((f) => f.source)).toEqual(['https://cdn.test/a.jpg', '/picked/t2/a.pdf']);
@@ -250,14 +250,14 @@ describe('file upload', () => {
       await writeFile('/picked/t3/compressed_big.png', new Blob([new Uint8Array(10)]));
       return p.replace('big', 'compressed_big');
     };
-    const file = Object.assign(new HOCFile(), { typeFile: 'image', source: '/picked/t3/big.png' });
+    const file = Object.assign(new HOCFile(), { typeFile: 'image', source: '/picked/t3/big.png', picked: true });
     await api.upload(file);
     expect((await lastCall('/api/file'))?.files).toMatchObject([{ name: 'compressed_big.png', size: 10 }]);
     expect(await readFile('/picked/t3/big.png')).not.toBeNull();
   });
 
   it('fails the whole list when one file cannot be read', async () => {
-    const missing = Object.assign(new HOCFile(), { typeFile: 'file', source: '/picked/none/x.pdf' });
+    const missing = Object.assign(new HOCFile(), { typeFile: 'file', source: '/picked/none/x.pdf', picked: true });
     await expect(new FileAPI().uploadFileList([missing])).rejects.toThrow(/not found/);
   });
 });

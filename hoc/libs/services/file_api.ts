@@ -12,9 +12,10 @@ export class FileAPI extends ServiceAPI {
     return Promise.all(files.map((f) => this.upload(f)));
   }
 
+  /** Uploads a file picked on the phone; any other file is left as it is. */
   async upload(file: HOCFile): Promise<HOCFile> {
     const source = file.source ?? '';
-    if (source === '' || hasScheme(source)) return file;
+    if (!file.picked || source === '' || hasScheme(source)) return file;
     if (file.typeFile === 'image') file.source = await this.compressFile(source);
     const res = await this.postMultipart({}, [file.source ?? source]);
     if (res.isSuccess) file.source = asText(asList(asMap(res.data, 'data').fileList, 'fileList')[0], 'fileList[0]');

@@ -3,12 +3,17 @@ import { asMap, asText, asTextOrNull, isMap } from '../../../platform/json.ts';
 import { HOC } from '../models/hoc.ts';
 import type { ResponseList } from '../models/response_list.ts';
 import { pageQuery, readCount, readPage } from './list_reader.ts';
-import { type ResultMap, ServiceAPI } from './service_api.ts';
+import { maintenanceMessage, type ResultMap, ServiceAPI } from './service_api.ts';
 
 export interface SendResult {
   success: boolean;
   /** the back end's message; absent when the answer carried none */
   message?: string | null;
+}
+
+/** What a refused send shows under "Pemberitahuan": the back end's message as it came, when there is one to read. */
+export function refusalText(message: string | null | undefined): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : maintenanceMessage;
 }
 
 function sendResult(res: ResultMap): SendResult {

@@ -1,12 +1,13 @@
 import { asInt, asList, asMap, type JsonMap } from '../../../platform/json.ts';
 import { ResponseList } from '../models/response_list.ts';
+import { StringUtil } from '../utils/string_util.ts';
 import type { ResultMap } from './service_api.ts';
 
 export const pageSize = 10;
 
 /** "?offset=…&limit=10&keyword=…", every value encoded as a query value. */
 export function pageQuery(offset: number, keyword: string): string {
-  return `?offset=${encodeURIComponent(String(offset))}&limit=${pageSize}&keyword=${encodeURIComponent(keyword)}`;
+  return `?offset=${encodeURIComponent(String(offset))}&limit=${pageSize}&keyword=${StringUtil.encodeComponent(keyword)}`;
 }
 
 /** A paged answer {"dataList", "totalData"}; one that lacks either is a failure. */

@@ -4,11 +4,12 @@ import { asMap } from '../../../platform/json.ts';
 import { Category, CLSRModel, HOCComment, Location, Person, Position } from '../models/hoc.ts';
 import type { ResponseList } from '../models/response_list.ts';
 import { InsidentQuestion, SeverityCategory } from '../models/severity.ts';
+import { StringUtil } from '../utils/string_util.ts';
 import { pageQuery, readArray, readCount, readPage } from './list_reader.ts';
 import { ServiceAPI } from './service_api.ts';
 
 const seg = (v: string) => pathSegment(v);
-const q = (v: string) => encodeURIComponent(v);
+const q = (v: string) => StringUtil.encodeComponent(v);
 
 export class CommentAPI extends ServiceAPI {
   async getListByHOC(hocId: string): Promise<ResponseList<HOCComment>> {

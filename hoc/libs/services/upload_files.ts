@@ -1,4 +1,4 @@
-// The upload step of a save: every file still on the phone is uploaded, side by side, and the back end's
+// The upload step of a save: every file picked on the phone and not sent yet is uploaded, side by side, and the back end's
 // address is written into that very file object, so a save tried again uploads only what is missing.
 import type { HOCFile } from '../models/hoc.ts';
 import { type FileAPI, hasScheme } from './file_api.ts';
@@ -7,5 +7,5 @@ import { type FileAPI, hasScheme } from './file_api.ts';
 export async function uploadMissing(fileAPI: FileAPI, files: readonly HOCFile[]): Promise<HOCFile[]> {
   // Every file is tried, so one failure never leaves another upload running behind the next save.
   const results = await Promise.allSettled(files.map((f) => fileAPI.upload(f)));
-  return files.filter((f, i) => results[i].status === 'rejected' || !hasScheme(f.source ?? ''));
+  return files.filter((f, i) => results[i].status === 'rejected' || (f.picked && !hasScheme(f.source ?? '')));
 }

@@ -18,6 +18,19 @@ describe('StringUtil.toTitleCase', () => {
   });
 });
 
+describe('StringUtil.encodeComponent', () => {
+  it.each([
+    ['Dewi Lestari', 'Dewi%20Lestari'],
+    ['a&b=c/d', 'a%26b%3Dc%2Fd'],
+    ['\u{1F600}', '%F0%9F%98%80'],
+    // lone surrogates, which encodeURIComponent refuses, become U+FFFD
+    ['Budi \uD800', 'Budi%20%EF%BF%BD'],
+    ['\uDC00x\uD83D', '%EF%BF%BDx%EF%BF%BD'],
+  ])('%j reads %s', (text, encoded) => {
+    expect(StringUtil.encodeComponent(text)).toBe(encoded);
+  });
+});
+
 describe('DateUtil', () => {
   // the unit project runs in UTC; a fixed local date keeps the case independent of it
   it('formats with Indonesian names', () => {

@@ -13,7 +13,7 @@ export function SaveButtonGeneralWidget({ busy, onSave, testId }: { busy: boolea
       onClick={() => {
         if (!busy) onSave();
       }}
-      style={{ background: 'none', border: 'none', color: '#FFFFFF', width: 48, height: 48, padding: 12 }}
+      style={{ background: 'none', border: 'none', color: '#FFFFFF', width: 48, height: 48, padding: 12, flex: 'none' }}
     >
       {busy ? (
         <IonSpinner name="circular" style={{ width: 22, height: 22, color: '#FFFFFF' }} />

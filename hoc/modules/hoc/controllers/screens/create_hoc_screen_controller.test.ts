@@ -45,7 +45,7 @@ function fill(card: HOC, hazardType: string): HOC {
 async function phoneFile(name: string): Promise<HOCFile> {
   const path = `/picked/t/${name}`;
   await writeFile(path, new Blob([new Uint8Array([1, 2, 3, 4])]), 'application/pdf');
-  return Object.assign(new HOCFile(), { typeFile: 'file', source: path, name });
+  return Object.assign(new HOCFile(), { typeFile: 'file', source: path, name, picked: true });
 }
 
 function controller() {

@@ -2,14 +2,14 @@
 // callback of the sections, and the send (check, fresh process number, uploads, post). The sections edit
 // the one card object in place, so the screen redraws on an explicit update.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { nav } from '../../../../../platform/navigator.tsx';
+import { nav, type ScreenHandle } from '../../../../../platform/navigator.tsx';
 import { overlays } from '../../../../../platform/overlays.tsx';
 import { prefs } from '../../../../../platform/prefs.ts';
 import type { BaseController } from '../../../../../platform/registry.ts';
 import { HOC, type HOCFile } from '../../../../libs/models/hoc.ts';
 import { FileAPI } from '../../../../libs/services/file_api.ts';
-import { HOCAPI } from '../../../../libs/services/hoc_api.ts';
-import { hocKeys } from '../../../../libs/services/service_api.ts';
+import { HOCAPI, refusalText } from '../../../../libs/services/hoc_api.ts';
+import { hocKeys, maintenanceTitle } from '../../../../libs/services/service_api.ts';
 import { uploadMissing } from '../../../../libs/services/upload_files.ts';
 import { HOCValidation } from '../../../../libs/validation/hoc_validation.ts';
 import { showDialogMessageGeneral } from '../../../general/views/dialog_general_widget.tsx';
@@ -70,6 +70,8 @@ export function initiatorPart(): Record<string, unknown> {
 export interface CreateHOCDeps {
   hocAPI?: HOCAPI;
   fileAPI?: FileAPI;
+  /** the screen's own handle (by default the top one as the controller is made, with its screen) */
+  screen?: ScreenHandle;
   /** closes the screen with its result */
   close?: (result?: unknown) => void;
   showMessage?: typeof showDialogMessageGeneral;
@@ -89,13 +91,15 @@ export class CreateHOCScreenController implements BaseController {
   private closed = false;
   // Only the answer to the newest process-number request is written.
   private processRequest = 0;
+  private readonly screen: ScreenHandle;
   private readonly close: (result?: unknown) => void;
   private readonly showMessage: typeof showDialogMessageGeneral;
 
   constructor(deps: CreateHOCDeps = {}) {
     this.hocAPI = deps.hocAPI ?? new HOCAPI();
     this.fileAPI = deps.fileAPI ?? new FileAPI();
-    const screen = nav.topHandle();
+    const screen = deps.screen ?? nav.topHandle();
+    this.screen = screen;
     this.close = deps.close ?? ((result) => screen.close(result));
     this.showMessage = deps.showMessage ?? showDialogMessageGeneral;
     makeObservable(this, {
@@ -170,6 +174,8 @@ export class CreateHOCScreenController implements BaseController {
   }
 
   callbackHOC(card: HOC): void {
+    // A lookup that answers after the screen was left changes nothing and asks for no number.
+    if (this.closed) return;
     this.updateIdProcess(this.hoc).catch(() => undefined);
     this.hoc = card;
     // A file taken off the card no longer counts as failed.
@@ -178,7 +184,15 @@ export class CreateHOCScreenController implements BaseController {
     this.update();
   }
 
-  async submit(): Promise<void> {
+  /**
+   * Sends the card. The opener waits for the whole send, "Berhasil" included, so a card sent after the
+   * user went back still reaches the screen below.
+   */
+  submit(): Promise<void> {
+    return this.screen.hold(this.send());
+  }
+
+  private async send(): Promise<void> {
     const card = this.hoc;
     if (!this.validation.submit(card) || this.loadingSubmit || this.loadingInit) {
       this.update();
@@ -209,13 +223,14 @@ export class CreateHOCScreenController implements BaseController {
       if (!this.closed) this.hocAPI.showDialogMaintenance();
       return;
     }
-    if (this.closed) return;
     if (sent.success) {
-      this.succeeded(sent.message);
-    } else {
-      overlays.dialog('Pemberitahuan', sent.message ?? '');
-      this.setLoading(LoadingType.submit, false);
+      this.update();
+      await this.succeeded(sent.message);
+      return;
     }
+    if (this.closed) return;
+    overlays.dialog(maintenanceTitle, refusalText(sent.message));
+    this.setLoading(LoadingType.submit, false);
     this.update();
   }
 
@@ -225,13 +240,17 @@ export class CreateHOCScreenController implements BaseController {
     return failed;
   }
 
-  // "Berhasil" for its time (or until tapped away), then the one close with true.
-  private succeeded(message: string | null | undefined): void {
+  // "Berhasil" for its time (or until tapped away), then the one close with true. A screen already left
+  // hands true to its opener at once.
+  private async succeeded(message: string | null | undefined): Promise<void> {
+    if (this.closed) {
+      this.close(true);
+      return;
+    }
     const dialog = this.showMessage('Berhasil', message);
     const timer = setTimeout(() => dialog.close(), successDelayMs);
-    void dialog.result.then(() => {
-      clearTimeout(timer);
-      if (!this.closed) this.close(true);
-    });
+    await dialog.result;
+    clearTimeout(timer);
+    this.close(true);
   }
 }

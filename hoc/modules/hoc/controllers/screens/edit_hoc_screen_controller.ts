@@ -2,14 +2,14 @@
 // the choice of the next step and of the PIC, and the send with its uploads. The sections edit the one
 // card object in place, so the screen redraws on an explicit update rather than on field changes.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nav } from '../../../../../platform/navigator.tsx';
+import { nav, type ScreenHandle } from '../../../../../platform/navigator.tsx';
 import { overlays } from '../../../../../platform/overlays.tsx';
 import { prefs } from '../../../../../platform/prefs.ts';
 import type { BaseController } from '../../../../../platform/registry.ts';
 import { HOC, type HOCAction, HOCFile, type HOCNextStatus, Person, type Position } from '../../../../libs/models/hoc.ts';
 import { FileAPI } from '../../../../libs/services/file_api.ts';
-import { HOCAPI } from '../../../../libs/services/hoc_api.ts';
-import { hocKeys } from '../../../../libs/services/service_api.ts';
+import { HOCAPI, refusalText } from '../../../../libs/services/hoc_api.ts';
+import { hocKeys, maintenanceTitle } from '../../../../libs/services/service_api.ts';
 import { uploadMissing } from '../../../../libs/services/upload_files.ts';
 import { HOCValidation } from '../../../../libs/validation/hoc_validation.ts';
 import type { SelectionItem } from '../../../general/views/dialog_general_widget.tsx';
@@ -157,6 +157,8 @@ export interface EditHOCDeps {
   args?: { id?: unknown } | null;
   hocAPI?: HOCAPI;
   fileAPI?: FileAPI;
+  /** the screen's own handle (by default the top one as the controller is made, with its screen) */
+  screen?: ScreenHandle;
   /** closes the screen with its result */
   close?: (result?: unknown) => void;
   showMessage?: (title: string, message?: string | null) => { close: () => void; result: Promise<unknown> };
@@ -191,12 +193,11 @@ export class EditHOCScreenController implements BaseController {
   revision = 0;
   /** Files whose last upload failed; they stay on the card and are tried again on the next save. */
   failedFiles: HOCFile[] = [];
-  /** The blank item this screen added; it goes out only to a role that sees the action section. */
-  blankItem: HOCAction | null = null;
   private closed = false;
   // A start made again (after a dispose) supersedes the one before it.
   private initSeq = 0;
   private readonly args: { id?: unknown } | null;
+  private readonly screen: ScreenHandle;
   private readonly close: (result?: unknown) => void;
   private readonly showMessage: NonNullable<EditHOCDeps['showMessage']>;
 
@@ -204,7 +205,8 @@ export class EditHOCScreenController implements BaseController {
     this.args = deps.args ?? null;
     this.hocAPI = deps.hocAPI ?? new HOCAPI();
     this.fileAPI = deps.fileAPI ?? new FileAPI();
-    const screen = nav.topHandle();
+    const screen = deps.screen ?? nav.topHandle();
+    this.screen = screen;
     this.close = deps.close ?? ((result) => screen.close(result));
     this.showMessage = deps.showMessage ?? lazyMessage;
     makeObservable(this, {
@@ -290,13 +292,20 @@ export class EditHOCScreenController implements BaseController {
     this.update();
   }
 
-  /** The items that go out: the blank one only to a role that sees them. */
+  /** The items that go out, the blank first one included whoever's turn it is: untouched, it changes nothing. */
   itemsToSend(): HOCAction[] {
-    const items = this.hoc.actionList ?? [];
-    return this.showAction ? items : items.filter((a) => a !== this.blankItem);
+    return this.hoc.actionList ?? [];
   }
 
-  async submit(): Promise<void> {
+  /**
+   * Sends the card. The opener waits for the whole send, "Berhasil" included, so a card sent after the
+   * user went back still reaches the screen below.
+   */
+  submit(): Promise<void> {
+    return this.screen.hold(this.send());
+  }
+
+  private async send(): Promise<void> {
     const card = this.hoc;
     if (this.loadingInit) return;
     if (card.selectedNextStatus === null) {
@@ -320,17 +329,14 @@ export class EditHOCScreenController implements BaseController {
       if (!this.closed) this.hocAPI.showDialogMaintenance();
       return;
     }
-    if (this.closed) return;
     if (sent.success) {
-      this.succeeded(sent.message);
-    } else if (sent.message === undefined) {
-      // Nothing came back that could be read: the module's notice, and the user may save again.
-      this.setLoading(LoadingType.submit, false);
-      this.hocAPI.showDialogMaintenance();
-    } else {
-      overlays.dialog('Pemberitahuan', sent.message ?? '');
-      this.setLoading(LoadingType.submit, false);
+      this.update();
+      await this.succeeded(sent.message);
+      return;
     }
+    if (this.closed) return;
+    overlays.dialog(maintenanceTitle, refusalText(sent.message));
+    this.setLoading(LoadingType.submit, false);
     this.update();
   }
 
@@ -372,14 +378,18 @@ export class EditHOCScreenController implements BaseController {
     }
   }
 
-  // "Berhasil" for its time (or until tapped away), then the one close with true.
-  private succeeded(message: string | null | undefined): void {
+  // "Berhasil" for its time (or until tapped away), then the one close with true. A screen already left
+  // hands true to its opener at once.
+  private async succeeded(message: string | null | undefined): Promise<void> {
+    if (this.closed) {
+      this.close(true);
+      return;
+    }
     const dialog = this.showMessage('Berhasil', message);
     const timer = setTimeout(() => dialog.close(), successDelayMs);
-    void dialog.result.then(() => {
-      clearTimeout(timer);
-      if (!this.closed) this.close(true);
-    });
+    await dialog.result;
+    clearTimeout(timer);
+    this.close(true);
   }
 
   /** The rights of the user on the loaded card, by whose turn it is; a user who does not hold the role gets none. */
@@ -452,9 +462,7 @@ export class EditHOCScreenController implements BaseController {
   handleInitActionList(): void {
     const card = this.hoc;
     if (!actionTypes.has(card.hazardType ?? '') || (card.actionList?.length ?? 0) > 0) return;
-    const item = blankAction(card);
-    this.blankItem = item;
-    card.actionList = [item];
+    card.actionList = [blankAction(card)];
     this.update();
   }
 

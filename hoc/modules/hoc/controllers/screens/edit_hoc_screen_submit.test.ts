@@ -10,7 +10,8 @@ import { HOCAPI, type SendResult } from '../../../../libs/services/hoc_api.ts';
 import { signInSafety, useSafetyStandin } from '../../../../test/standin_settings.ts';
 import { actionFileCopies, EditHOCScreenController, editPayload, nearmissKeys } from './edit_hoc_screen_controller.ts';
 
-const file = (name: string, source = `docs/${name}`) => Object.assign(new HOCFile(), { typeFile: 'file', type: null, name, source });
+const file = (name: string, source = `docs/${name}`) =>
+  Object.assign(new HOCFile(), { typeFile: 'file', type: null, name, source, picked: true });
 const item = (hocId: string, over: Partial<HOCAction> = {}) =>
   Object.assign(new HOCAction(), { hocId, title: 't', action: null, picId: 'other', fileList: [] }, over);
 
@@ -130,7 +131,8 @@ class FakeHOC extends HOCAPI {
   }
 }
 
-function controller(c: HOC, showAction = true) {
+/** A controller over fakes; "Berhasil" closes at once unless the test closes it itself. */
+function controller(c: HOC, showAction = true, { closeSuccess = true } = {}) {
   const fileAPI = new FakeFiles();
   const hocAPI = new FakeHOC();
   const closed: unknown[] = [];
@@ -148,6 +150,7 @@ function controller(c: HOC, showAction = true) {
       });
       const d = { close: () => resolve(undefined), result };
       dialogs.push(d);
+      if (closeSuccess && title === 'Berhasil') d.close();
       return d;
     },
   });
@@ -171,41 +174,71 @@ describe('edit send', () => {
 
   it('"Berhasil", then one close with true after two seconds, also when the dialog is tapped away first', async () => {
     vi.useFakeTimers();
-    const t = controller(card('unsafe_action'));
-    await t.ctl.submit();
+    const t = controller(card('unsafe_action'), true, { closeSuccess: false });
+    const sending = t.ctl.submit();
+    await vi.advanceTimersByTimeAsync(0);
     expect(t.messages).toEqual(['Berhasil']);
     expect(t.ctl.loadingSubmit).toBe(true);
     await vi.advanceTimersByTimeAsync(1999);
     expect(t.closed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(t.closed).toEqual([true]);
+    await sending;
 
-    const u = controller(card('unsafe_action'));
-    await u.ctl.submit();
+    const u = controller(card('unsafe_action'), true, { closeSuccess: false });
+    const again = u.ctl.submit();
+    await vi.advanceTimersByTimeAsync(0);
     u.dialogs[0].close();
     await vi.advanceTimersByTimeAsync(5000);
     expect(u.closed).toEqual([true]);
+    await again;
   });
 
-  it('a refusal with a message leaves the sending state; one without a readable answer shows the notice', async () => {
-    for (const [answer, notices] of [
-      [{ success: false, message: 'Tidak boleh' }, 0],
-      [{ success: false }, 1],
-    ] as const) {
-      const t = controller(card('unsafe_action'));
+  it('the opener waits for the whole send; a send that ends after the screen was left still closes it with true', async () => {
+    const held: Promise<unknown>[] = [];
+    for (const answer of [
+      { success: true, message: 'ok' },
+      { success: false, message: 'Tidak boleh' },
+    ]) {
+      const t = controller(card('unsafe_action'), true, { closeSuccess: false });
       t.hocAPI.answer = answer;
+      const hold = vi.fn(<T>(work: Promise<T>) => {
+        held.push(work);
+        return work;
+      });
+      Object.assign(t.ctl, { screen: { close: vi.fn(), open: false, top: false, hold } });
+      // the user went back while the card was on its way
+      t.ctl.onClose();
       await t.ctl.submit();
-      expect([t.ctl.loadingSubmit, t.hocAPI.notices, t.closed]).toEqual([false, notices, []]);
+      expect(hold).toHaveBeenCalledOnce();
+      expect([t.messages, t.closed]).toEqual([[], answer.success ? [true] : []]);
     }
+    expect(held).toHaveLength(2);
     overlays.closeAll();
   });
 
-  it('the blank first item goes out only to a role that sees the action section', async () => {
+  it.each([
+    [{ success: false, message: 'Tidak boleh' }, 'Tidak boleh'],
+    [{ success: false }, 'Maaf server sedang maintenance'],
+    [{ success: false, message: null }, 'Maaf server sedang maintenance'],
+    [{ success: false, message: ' ' }, 'Maaf server sedang maintenance'],
+  ])('a refusal %j leaves the sending state and shows "Pemberitahuan" with %s', async (answer, shown) => {
+    const t = controller(card('unsafe_action'));
+    t.hocAPI.answer = answer;
+    await t.ctl.submit();
+    expect([t.ctl.loadingSubmit, t.closed]).toEqual([false, []]);
+    expect(overlays.items.map((i) => [i.title, i.message])).toEqual([['Pemberitahuan', shown]]);
+    overlays.closeAll();
+  });
+
+  it('the blank first item goes out whoever may see the action section', async () => {
     for (const show of [false, true]) {
       const t = controller(card('unsafe_action'), show);
       t.ctl.handleInitActionList();
       await t.ctl.submit();
-      expect((t.hocAPI.sent[0].action_list as unknown[]).length).toBe(show ? 1 : 0);
+      expect(t.hocAPI.sent[0].action_list).toEqual([
+        { id: 'c70', action: '', due_date: null, end_date: null, start_date: null, hoc_id: 'c7', pic_id: '59', title: '' },
+      ]);
     }
   });
 

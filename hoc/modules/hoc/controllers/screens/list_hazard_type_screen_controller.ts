@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { nav } from '../../../../../platform/navigator.tsx';
+import { nav, type ScreenHandle } from '../../../../../platform/navigator.tsx';
 import type { BaseController } from '../../../../../platform/registry.ts';
 import { hazardTypeLabels } from '../../../../libs/models/hoc.ts';
 
@@ -17,10 +17,11 @@ export class ListHazardTypeScreenController implements BaseController {
   selected = '';
   readonly options = hazardTypeOptions;
 
-  // The screen this state belongs to, made as it is pushed: it closes that screen and no other.
-  private readonly screen = nav.topHandle();
-
-  constructor(private readonly args: Readonly<Record<string, string | null | undefined>> | null = null) {
+  // The screen this state belongs to: it closes that screen and no other.
+  constructor(
+    private readonly args: Readonly<Record<string, string | null | undefined>> | null = null,
+    private readonly screen: ScreenHandle = nav.topHandle(),
+  ) {
     makeObservable(this, { selected: observable, init: action });
   }
 

@@ -10,12 +10,12 @@ import { showDialogSelectionGeneral } from '../../../general/views/dialog_genera
 const hasScheme = (source: string) => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(source);
 
 /**
- * Whether a file is read from the phone's file store rather than from the network: its source is a path
- * without a scheme. The upload decides the same way, so a file that was uploaded before a save failed is
- * shown from its new address even though the back end has not typed it yet.
+ * Whether a file is read from the phone's file store rather than from the network: it was picked here and
+ * its source is still a path without a scheme. The upload decides the same way, so a file that was
+ * uploaded before a save failed is shown from its new address. A back end's source is never a phone path.
  */
 export function isLocalFile(file: HOCFile): boolean {
-  return !hasScheme(file.source ?? '');
+  return file.picked && !hasScheme(file.source ?? '');
 }
 
 /** The list a file section edits: the card's observation files, or those of one action item. */
@@ -64,6 +64,7 @@ export class FormFileHOCWidgetController implements BaseController {
     file.typeFile = choice === 'file' ? 'file' : 'image';
     file.source = model.source;
     file.name = model.name;
+    file.picked = true;
     return file;
   }
 

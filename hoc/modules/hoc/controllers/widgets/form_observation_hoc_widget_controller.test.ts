@@ -134,12 +134,15 @@ describe('place lookups', () => {
 
 describe('file tiles', () => {
   it.each([
-    ['/picked/ab12/IMG_1.jpg', null, true],
-    ['/picked/ab12/IMG_1.jpg', 'information', true],
-    ['http://files.example/x/IMG_1.jpg', 'information', false],
+    ['/picked/ab12/IMG_1.jpg', null, true, true],
+    ['/picked/ab12/IMG_1.jpg', 'information', true, true],
     // uploaded during a save that then failed: the back end has not typed it yet
-    ['https://files.example/x/IMG_1.jpg', null, false],
-  ])('%s (type %s) is local: %s', (source, type, local) => {
-    expect(isLocalFile(Object.assign(new HOCFile(), { source, type }))).toBe(local);
+    ['https://files.example/x/IMG_1.jpg', null, true, false],
+    ['http://files.example/x/IMG_1.jpg', 'information', false, false],
+    // a back end's source is never a phone path, whatever its form
+    ['/documents/alarm.mp3', 'information', false, false],
+    ['picked/ab12/IMG_1.jpg', null, false, false],
+  ])('%s (type %s, picked here: %s) is local: %s', (source, type, picked, local) => {
+    expect(isLocalFile(Object.assign(new HOCFile(), { source, type, picked }))).toBe(local);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HOC } from '../../../../libs/models/hoc.ts';
 import { HOCInsidentQuestion, HOCSeverity, SeverityCategory } from '../../../../libs/models/severity.ts';
+import { nearmissKeys } from '../screens/edit_hoc_screen_controller.ts';
 import {
   applyIncidentResult,
   applyMatrixResult,
@@ -111,5 +112,18 @@ describe('level rules', () => {
     },
   ])('$name', ({ start, steps, want }) => {
     expect(apply(start(), steps)).toMatchObject(want);
+  });
+});
+
+describe('order of the entries sent', () => {
+  it("building the section sorts the back end's entries by potential level, so the payload carries that order", () => {
+    const hoc = card(3, [entry('sev-people', 3, 1), entry('sev-env', null), entry('sev-asset', 2, 1)]);
+    hoc.id = 'c4';
+    expect(matrixRowLabel(hoc)).toBe('Level 3');
+    expect(nearmissKeys(hoc).severity_list).toEqual([
+      { category_id: 'sev-env', level_potential: null, level_actual: null, hoc_id: 'c4' },
+      { category_id: 'sev-asset', level_potential: 2, level_actual: 1, hoc_id: 'c4' },
+      { category_id: 'sev-people', level_potential: 3, level_actual: 1, hoc_id: 'c4' },
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 // A near-miss card's severity: its level follows the matrix and the incident answers confirmed on their
-// own screens. The entries are kept sorted by potential level whenever a result is stored, so the order
-// sent is the order shown.
+// own screens. The entries are kept sorted by potential level whenever the section is built and a result
+// is stored, so the order sent is the order shown.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '../../../../../platform/navigator.tsx';
 import type { BaseController } from '../../../../../platform/registry.ts';
@@ -26,10 +26,14 @@ function sortByPotential(entries: HOCSeverity[]): void {
   entries.sort((a, b) => potentialOf(a) - potentialOf(b));
 }
 
-/** The highest potential level of the card's entries; 0 without entries. */
+/**
+ * The highest potential level of the card's entries; 0 without entries. Sorts the card's entries in place,
+ * so each build of the section leaves them in the order they are sent.
+ */
 export function showLevelMatrix(hoc: HOC): number {
   const entries = hoc.severityMatrix ?? [];
   if (entries.length === 0) return 0;
+  sortByPotential(entries);
   return entries.reduce((top, e) => Math.max(top, e.levelPotential ?? 0), Number.NEGATIVE_INFINITY);
 }
 

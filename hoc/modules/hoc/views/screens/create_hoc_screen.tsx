@@ -2,11 +2,11 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { useController } from '../../../../../platform/registry.ts';
 import { TypeHOCFileForm } from '../../../../libs/models/hoc.ts';
 import { ThemeService } from '../../../../libs/services/theme/theme_service.ts';
 import { StringUtil } from '../../../../libs/utils/string_util.ts';
 import { FormCommentScreen } from '../../../comment/views/screens/form_comment_screen.tsx';
+import { useScreenController } from '../../../general/controllers/screen_controller.ts';
 import { AppBarGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
 import { LoadingScreenGeneralWidget, MessageErrorGeneralWidget } from '../../../general/views/general_widgets.tsx';
 import { SaveButtonGeneralWidget } from '../../../general/views/save_button_general_widget.tsx';
@@ -21,7 +21,7 @@ function SaveButton({ c }: { c: CreateHOCScreenController }) {
 
 /** No arguments; closes with true once a card was sent, with nothing on the back arrow. */
 export const CreateHOCScreen = observer(function CreateHOCScreen() {
-  const c = useController(CreateHOCScreenController, () => new CreateHOCScreenController());
+  const c = useScreenController(CreateHOCScreenController, (screen) => new CreateHOCScreenController({ screen }));
   // read here so that in-place changes of the card redraw the sections
   void c.revision;
   const card = c.hoc;

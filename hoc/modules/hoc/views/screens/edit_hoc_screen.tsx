@@ -3,12 +3,12 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { useController } from '../../../../../platform/registry.ts';
 import { TypeHOCFileForm } from '../../../../libs/models/hoc.ts';
 import { ThemeService } from '../../../../libs/services/theme/theme_service.ts';
 import { StringUtil } from '../../../../libs/utils/string_util.ts';
 import { FormCommentScreen } from '../../../comment/views/screens/form_comment_screen.tsx';
 import { ListCommentWidget } from '../../../comment/views/widgets/list_comment_widget.tsx';
+import { useScreenController } from '../../../general/controllers/screen_controller.ts';
 import { AppBarGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
 import { LoadingScreenGeneralWidget, MessageErrorGeneralWidget } from '../../../general/views/general_widgets.tsx';
 import { SaveButtonGeneralWidget } from '../../../general/views/save_button_general_widget.tsx';
@@ -31,7 +31,7 @@ function SaveButton({ c }: { c: EditHOCScreenController }) {
 
 /** {"id": the card's id}; closes with true once the card was sent, with nothing on the back arrow. */
 export const EditHOCScreen = observer(function EditHOCScreen(args: EditHOCScreenArgs) {
-  const c = useController(EditHOCScreenController, () => new EditHOCScreenController({ args }));
+  const c = useScreenController(EditHOCScreenController, (screen) => new EditHOCScreenController({ args, screen }));
   // read here so that in-place changes of the card redraw the sections
   void c.revision;
   const card = c.hoc;

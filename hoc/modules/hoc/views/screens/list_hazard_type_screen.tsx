@@ -1,15 +1,15 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../../platform/registry.ts';
 import { ThemeService } from '../../../../libs/services/theme/theme_service.ts';
 import { DecorationTheme } from '../../../../libs/themes/decoration_theme.ts';
+import { useScreenController } from '../../../general/controllers/screen_controller.ts';
 import { AppBarGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
 import { SelectionIcon } from '../../../location/views/widgets/selection_icon.tsx';
 import { ListHazardTypeScreenController } from '../../controllers/screens/list_hazard_type_screen_controller.ts';
 
 /** Pushed with {"hazard_type": the current value or ""}; closes with the value whose icon is pressed. */
 export const ListHazardTypeScreen = observer(function ListHazardTypeScreen(args: { hazard_type?: string | null }) {
-  const c = useController(ListHazardTypeScreenController, () => new ListHazardTypeScreenController(args));
+  const c = useScreenController(ListHazardTypeScreenController, (screen) => new ListHazardTypeScreenController(args, screen));
   return (
     <>
       <AppBarGeneralWidget title="Pilih Klasifikasi Pengamatan" testId="hoc.hazard.appbar" />

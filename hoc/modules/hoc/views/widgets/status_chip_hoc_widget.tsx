@@ -20,6 +20,7 @@ export const StatusChipHOCWidget = observer(function StatusChipHOCWidget({ contr
       data-testid="hoc.edit.status"
       data-chosen={String(chip.chosen)}
       onClick={onTap}
+      title={chip.text}
       style={{
         ...TextStyleTheme.caption(text),
         background: chip.chosen ? ColorTheme.success.value : ColorTheme.warning.value,
@@ -28,6 +29,11 @@ export const StatusChipHOCWidget = observer(function StatusChipHOCWidget({ contr
         padding: '4px 12px',
         margin: '0 4px',
         whiteSpace: 'nowrap',
+        // A long label is cut so that the save button stays on the bar.
+        minWidth: 0,
+        maxWidth: '50%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
       }}
     >
       {chip.text}

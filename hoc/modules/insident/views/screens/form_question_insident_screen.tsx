@@ -2,8 +2,8 @@
 // list, the back arrow answers nothing.
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../../platform/registry.ts';
 import { ThemeService } from '../../../../libs/services/theme/theme_service.ts';
+import { useScreenController } from '../../../general/controllers/screen_controller.ts';
 import { AppBarConfirmGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
 import { LoadingListGeneralWidget } from '../../../general/views/general_widgets.tsx';
 import {
@@ -13,7 +13,7 @@ import {
 import { QuestionInsidentItemWidget } from '../widgets/question_insident_item_widget.tsx';
 
 export const FormQuestionInsidentScreen = observer(function FormQuestionInsidentScreen(props: FormQuestionInsidentArgs) {
-  const c = useController(FormQuestionInsidentScreenController, () => new FormQuestionInsidentScreenController(props));
+  const c = useScreenController(FormQuestionInsidentScreenController, () => new FormQuestionInsidentScreenController(props));
   void c.revision;
   return (
     <>

@@ -1,3 +1,4 @@
+import type { ScreenHandle } from '../../../../../platform/navigator.tsx';
 import type { Location } from '../../../../libs/models/hoc.ts';
 import type { ResponseList } from '../../../../libs/models/response_list.ts';
 import { LocationAPI } from '../../../../libs/services/resource_api.ts';
@@ -10,8 +11,8 @@ export class ListSubLocation2ScreenController extends PickListController<Locatio
   subLocation2Id = '';
   readonly api = new LocationAPI();
 
-  constructor(args?: PickListArgs) {
-    super(args);
+  constructor(args?: PickListArgs, screen?: ScreenHandle) {
+    super(args, screen);
     this.observe();
   }
 

@@ -4,7 +4,7 @@
 // newer one is on its way, and the pager drops the pages of the listings it overtook.
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { debugLog } from '../../../../../platform/debug_log.ts';
-import { nav } from '../../../../../platform/navigator.tsx';
+import { nav, type ScreenHandle } from '../../../../../platform/navigator.tsx';
 import type { BaseController } from '../../../../../platform/registry.ts';
 import type { ResponseList } from '../../../../libs/models/response_list.ts';
 import { HOCPager } from '../../../../libs/pager.ts';
@@ -73,10 +73,11 @@ export abstract class PickListController<T extends { id: string | null }> implem
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
-  // The screen this state belongs to, made as it is pushed: it closes that screen and no other.
-  private readonly screen = nav.topHandle();
-
-  constructor(protected readonly args: PickListArgs = {}) {
+  // The screen this state belongs to: it closes that screen and no other.
+  constructor(
+    protected readonly args: PickListArgs = {},
+    private readonly screen: ScreenHandle = nav.topHandle(),
+  ) {
     // The keyword is the search text at the moment a page is asked for.
     this.pager = new HOCPager<T>((offset) => this.request(this.searchController.text, offset));
   }

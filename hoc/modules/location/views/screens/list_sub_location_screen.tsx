@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../../platform/registry.ts';
+import { useScreenController } from '../../../general/controllers/screen_controller.ts';
 import { ListSubLocationScreenController } from '../../controllers/screens/list_sub_location_screen_controller.ts';
 import type { PickListArgs } from '../../controllers/screens/pick_list_controller.ts';
 import { ListLocationWidget } from '../widgets/list_location_widget.tsx';
@@ -7,7 +7,7 @@ import { PickListPage } from '../widgets/pick_list_page.tsx';
 
 /** Pushed with its argument map; closes with the tapped place. */
 export const ListSubLocationScreen = observer(function ListSubLocationScreen(args: PickListArgs) {
-  const c = useController(ListSubLocationScreenController, () => new ListSubLocationScreenController(args));
+  const c = useScreenController(ListSubLocationScreenController, (screen) => new ListSubLocationScreenController(args, screen));
   return (
     <PickListPage title="Pilih Lokasi L2" controller={c} testId="hoc.location.l2">
       <ListLocationWidget items={c.items} markedId={c.markedId} isLoading={c.isLoading} onChoice={(p) => c.onChoice(p)} />

@@ -1,3 +1,4 @@
+import type { ScreenHandle } from '../../../../../platform/navigator.tsx';
 import type { Position } from '../../../../libs/models/hoc.ts';
 import type { ResponseList } from '../../../../libs/models/response_list.ts';
 import { PICAPI } from '../../../../libs/services/resource_api.ts';
@@ -9,8 +10,8 @@ export class ListPICScreenController extends PickListController<Position> {
   locationId = '';
   readonly api = new PICAPI();
 
-  constructor(args?: PickListArgs) {
-    super(args);
+  constructor(args?: PickListArgs, screen?: ScreenHandle) {
+    super(args, screen);
     this.observe();
   }
 

@@ -3,11 +3,11 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { useController } from '../../../../../platform/registry.ts';
 import type { SeverityCategory } from '../../../../libs/models/severity.ts';
 import { ThemeService } from '../../../../libs/services/theme/theme_service.ts';
 import { ColorTheme } from '../../../../libs/themes/color_theme.ts';
 import { TextStyleTheme } from '../../../../libs/themes/text_style_theme.ts';
+import { useScreenController } from '../../../general/controllers/screen_controller.ts';
 import { AppBarConfirmGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
 import { LoadingListGeneralWidget, SelectGeneralWidget } from '../../../general/views/general_widgets.tsx';
 import {
@@ -71,7 +71,7 @@ function Page({ c, category }: { c: FormMatrixSeverityScreenController; category
 }
 
 export const FormMatrixSeverityScreen = observer(function FormMatrixSeverityScreen(props: FormMatrixSeverityArgs) {
-  const c = useController(FormMatrixSeverityScreenController, () => new FormMatrixSeverityScreenController(props));
+  const c = useScreenController(FormMatrixSeverityScreenController, () => new FormMatrixSeverityScreenController(props));
   const pager = useRef<HTMLDivElement>(null);
   return (
     <>
