@@ -244,6 +244,59 @@ test.describe('create permit', () => {
     await expect(field(page, 'ep.form.guest.nik')).toHaveValue('6472025507920002');
   });
 
+  test('a new guest typed on while the lookup is slow: its answer (nobody found) leaves every typed field whole', async ({
+    page,
+    standin,
+  }) => {
+    await openCreate(page, 7001);
+    await page.getByTestId('ep.form.category.guest').click();
+    await standin.script({ server: 'ep', path: '/api/guest/nik', delayMs: 1200 });
+    const answered = page.waitForResponse((r) => r.url().includes('/api/guest/nik'));
+    await field(page, 'ep.form.guest.nik').fill('6471000000000055');
+    await field(page, 'ep.form.guest.email').fill('andi@contoh.example');
+    await field(page, 'ep.form.guest.phone').fill('0812345');
+    await field(page, 'ep.form.guest.company').fill('PT Andi');
+    await page.getByTestId('ep.form.guest.gender.PRIA').click();
+    // Straight on to the name, typing on while the answer comes in.
+    await field(page, 'ep.form.guest.name').click();
+    await page.keyboard.type('Andi T');
+    await answered;
+    await page.keyboard.type('amu');
+    const typed: Array<[string, string]> = [
+      ['ep.form.guest.nik', '6471000000000055'],
+      ['ep.form.guest.name', 'Andi Tamu'],
+      ['ep.form.guest.email', 'andi@contoh.example'],
+      ['ep.form.guest.phone', '0812345'],
+      ['ep.form.guest.company', 'PT Andi'],
+    ];
+    for (const [id, value] of typed) await expect(field(page, id)).toHaveValue(value);
+    await expect(page.getByTestId('ep.form.guest.gender')).toHaveJSProperty('value', 'PRIA');
+    await expect(field(page, 'ep.form.guest.name')).not.toHaveAttribute('readonly', '');
+    expect(await lookups(standin)).toEqual(['6471000000000055']);
+  });
+
+  test("a found guest, then a NIK that finds nobody: only what the found guest filled is cleared, the user's gender stays", async ({
+    page,
+  }) => {
+    await openCreate(page, 7001);
+    await page.getByTestId('ep.form.category.guest').click();
+    await typeNik(page, '6471011203880001');
+    await expect(field(page, 'ep.form.guest.name')).toHaveValue('Hendra Wijaya');
+    await page.getByTestId('ep.form.guest.gender.WANITA').click();
+    await typeNik(page, '6471000000000066');
+    for (const id of ['name', 'email', 'phone', 'company', 'birthday']) await expect(field(page, `ep.form.guest.${id}`)).toHaveValue('');
+    for (const id of ['name', 'email', 'phone', 'company'])
+      await expect(field(page, `ep.form.guest.${id}`)).not.toHaveAttribute('readonly', '');
+    await expect(page.getByTestId('ep.form.guest.gender')).toHaveJSProperty('value', 'WANITA');
+    await expect(field(page, 'ep.form.guest.nik')).toHaveValue('6471000000000066');
+    // Left untouched, the found guest's own gender goes with the rest.
+    await typeNik(page, '6471011203880001');
+    await expect(page.getByTestId('ep.form.guest.gender')).toHaveJSProperty('value', 'PRIA');
+    await typeNik(page, '6471000000000067');
+    await expect(field(page, 'ep.form.guest.name')).toHaveValue('');
+    await expect(page.getByTestId('ep.form.guest.gender')).toHaveJSProperty('value', '');
+  });
+
   test('each missing input stops the send with its message, first failing check first', async ({ page, standin }) => {
     await openCreate(page, 7004); // Agus: not a rotator
     await expect(page.getByTestId('ep.form.employee.item.0.value')).toHaveText('Agus Pratama');
@@ -432,14 +485,10 @@ test.describe('create permit refusals keep the form', () => {
     await expect(page.getByTestId('ep.form.health.disease.3')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('ep.comment.input')).toHaveValue('Catatan');
 
+    // Nobody known by the corrected NIK either: what was typed for the new guest stays.
     await typeNik(page, '6471000000000012');
-    await expect(field(page, 'ep.form.guest.name')).toHaveValue(''); // nobody known: the new guest's data is asked again
-    await field(page, 'ep.form.guest.name').fill('Lestari Handayani');
-    await pickDay(page, page.getByTestId('ep.form.guest.birthday'), fieldMidnight(0));
-    await page.getByTestId('ep.form.guest.gender.WANITA').click();
-    await field(page, 'ep.form.guest.email').fill('lestari@contoh.example');
-    await field(page, 'ep.form.guest.phone').fill('081377700011');
-    await field(page, 'ep.form.guest.company').fill('PT Kutai Survei');
+    for (const [id, value] of kept.slice(1)) await expect(field(page, id)).toHaveValue(value);
+    await expect(page.getByTestId('ep.form.guest.gender')).toHaveJSProperty('value', 'WANITA');
     await page.getByTestId('ep.create.submit').click();
     await expect(page.getByTestId('ep.create.preview.results')).toHaveText('true');
   });
@@ -467,5 +516,22 @@ test.describe('create permit refusals keep the form', () => {
     await expect(page.getByTestId('ep.create.submit')).toHaveCount(0);
     await expect(page.getByTestId('ep.create.preview.results')).toHaveText('true');
     expect(await posts(standin)).toHaveLength(1);
+  });
+
+  test('a permit made after the user went back still answers true to the page below', async ({ page, standin }) => {
+    await openCreate(page, 7004);
+    await pickDay(page, page.getByTestId('ep.form.plan.checkin'), fieldMidnight(1));
+    await field(page, 'ep.form.plan.reason').fill('Inspeksi');
+    await answerHealth(page);
+    await page.getByTestId('ep.form.health.none').click();
+    await standin.script({ server: 'ep', method: 'POST', path: '/api/ep', delayMs: 1500 });
+    await page.getByTestId('ep.create.submit').click();
+    await expect(page.getByTestId('ep.create.loading')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('ep.create')).toHaveCount(0);
+    await expect(page.getByTestId('ep.create.preview.results')).toHaveText('');
+    await expect(page.getByTestId('ep.create.preview.results')).toHaveText('true');
+    expect(await posts(standin)).toHaveLength(1);
+    await expect(page.getByTestId('ep.create.preview.open')).toBeVisible();
   });
 });

@@ -72,6 +72,18 @@ test.describe('module entry', () => {
     expect(await standin.log({ server: 'ep', path: '/api/ep/active' })).toEqual([]);
   });
 
+  test('the module writes no debug print in a built app', async ({ page }) => {
+    const debug: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'debug') debug.push(m.text());
+    });
+    await openModule(page, 7002);
+    await expect(page.getByTestId('ep.status.chip')).toBeVisible();
+    await openPanel(page);
+    await expect(page.getByTestId('ep.list.approved')).toHaveAttribute('data-loading', 'false');
+    expect(debug).toEqual([]);
+  });
+
   test('an error on the way shows the notice but keeps the page, which shows the home', async ({ page }) => {
     // An id that is no whole number cannot be stored.
     await page.goto('/?open=epHome&user=x');
@@ -195,6 +207,36 @@ test.describe('task list', () => {
     await scrollToEnd(page, 'ep.list.task.scroll');
     await expect(list).toHaveAttribute('data-count', '13');
     expect(await requests(standin, 'task')).toHaveLength(2);
+  });
+
+  test("a pull-up right after a pull-down is asked, though the old listing's slow page is still on its way", async ({ page, standin }) => {
+    await standin.script(
+      { server: 'ep', path: '/api/ep/task-to-do', body: page10(0, 10) },
+      { server: 'ep', path: '/api/ep/task-to-do', body: page10(10, 10), delayMs: 4000 },
+      { server: 'ep', path: '/api/ep/task-to-do', body: page10(0, 10) },
+      { server: 'ep', path: '/api/ep/task-to-do', body: page10(10, 10) },
+    );
+    await openModule(page, 7001);
+    await openPanel(page);
+    const list = page.getByTestId('ep.list.task');
+    await expect(list).toHaveAttribute('data-count', '10');
+    await scrollToEnd(page, 'ep.list.task.scroll');
+    await expect.poll(async () => (await requests(standin, 'task')).length).toBe(2);
+    await page.getByTestId('ep.list.task.scroll').evaluate(async (el) => {
+      (await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
+    });
+    await pullDown(page, 'ep.list.task');
+    await expect.poll(async () => (await requests(standin, 'task')).length).toBe(3);
+    await expect(list).toHaveAttribute('data-loading', 'false');
+    await expect(list).toHaveAttribute('data-count', '10');
+    await scrollToEnd(page, 'ep.list.task.scroll');
+    await expect(list).toHaveAttribute('data-count', '20', { timeout: 3000 });
+    expect((await requests(standin, 'task')).map((r) => r.query.offset)).toEqual(['0', '10', '0', '10']);
+    // The old listing's page, once in, is not added.
+    await expect
+      .poll(async () => (await requests(standin, 'task')).filter((r) => r.status !== undefined).length, { timeout: 8000 })
+      .toBe(4);
+    await expect(list).toHaveAttribute('data-count', '20');
   });
 
   test('a pull-down reloads the first page; a failed page leaves no cards and shows the notice', async ({ page, standin }) => {

@@ -121,6 +121,31 @@ test.describe('scanning a pass', () => {
     expect(await standin.log({ server: 'ep', method: 'PUT' })).toHaveLength(2);
   });
 
+  test('a pass that found no permit is asked again only after another text, or none, was seen', async ({ page, standin }) => {
+    await openScanner(page);
+    const unknown = 'quorix_ep EP-4040';
+    const reads = async () => (await permitReads(standin)).length;
+    const seen = async (texts: (string | null)[], asked: number) => {
+      for (const t of texts) {
+        await scan(page, t);
+        // An accepted scan has opened its detail at once; the next frame comes once it has closed again.
+        await expect(page.getByTestId('ep.scan.screen')).toHaveAttribute('data-busy', 'false');
+      }
+      expect(await reads()).toBe(asked);
+    };
+    await seen([unknown], 1);
+    await seen([unknown, unknown, unknown], 1);
+    await seen([null, unknown], 2);
+    await seen([unknown, 'https://example.test/x', unknown], 3);
+    await seen([unknown], 3);
+    // Another pass in between counts too.
+    await scan(page, 'quorix_ep EP-1001');
+    await expect(page.getByTestId('ep.scan.detail')).toHaveAttribute('data-id', 'EP-1001');
+    await page.getByTestId('ep.scan.detail.back').click();
+    await expect(page.getByTestId('ep.scan.detail')).toHaveCount(0);
+    await seen([unknown], 5);
+  });
+
   test('five scans of one pass within 200 ms open one detail with one request', async ({ page, standin }) => {
     await openScanner(page);
     await standin.script({ server: 'ep', path: '/api/ep/EP-1001', method: 'GET', delayMs: 150 });

@@ -4,7 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { Box } from '../platform/box.ts';
 import { getDefaultBox } from '../platform/box.ts';
-import { nav } from '../platform/navigator.tsx';
+import { nav, type ScreenHandle, useScreen } from '../platform/navigator.tsx';
 import { useScreenState } from '../platform/screen_state.ts';
 import { QuorixUI } from '../ui/quorix_ui.ts';
 import { BaseApi, tokenExpiredMessage } from './core/base/base_api.ts';
@@ -19,6 +19,8 @@ export interface QuorixEPProps {
 export interface QuorixEPDeps {
   box?: Box;
   back?: () => void;
+  /** The entry page's own handle (`useScreen`). */
+  screen?: ScreenHandle;
 }
 
 export class QuorixEPState {
@@ -33,7 +35,7 @@ export class QuorixEPState {
     deps: QuorixEPDeps = {},
   ) {
     this.box = deps.box ?? getDefaultBox();
-    const screen = nav.topHandle();
+    const screen = deps.screen ?? nav.topHandle();
     this.back = deps.back ?? (() => screen.close());
     makeObservable(this, { isLoading: observable });
   }
@@ -71,7 +73,8 @@ export class QuorixEPState {
 }
 
 export const QuorixEP = observer(function QuorixEP({ id }: QuorixEPProps) {
-  const state = useScreenState(() => new QuorixEPState(id));
+  const screen = useScreen();
+  const state = useScreenState(() => new QuorixEPState(id, { screen }));
   if (state.isLoading) return QuorixUI.widget.loading.screen();
   return <HomeGeneralScreen />;
 });

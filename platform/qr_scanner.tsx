@@ -117,7 +117,8 @@ class CameraController implements QrViewController {
     if (!ctx) return;
     ctx.drawImage(v, 0, 0, w, h);
     const code = jsQR(ctx.getImageData(0, 0, w, h).data, w, h, { inversionAttempts: 'dontInvert' });
-    if (code) this.emit({ text: code.data });
+    // A frame without a code is reported too: the owner may need to know the camera saw nothing.
+    this.emit({ text: code ? code.data : null });
   }
 
   async pause(): Promise<void> {

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { debugLog } from '../../platform/debug_log.ts';
 import { EpApi } from '../core/api/ep_api.ts';
 import { BaseController } from '../core/base/base_controller.ts';
 import { Ep } from '../models/ep.ts';
@@ -21,7 +22,7 @@ export class ActiveEpController extends BaseController {
 
   /** Reloads the permit; when loads overlap, only the latest one's answer is kept. Never rejects. */
   async getData(): Promise<void> {
-    console.debug('init EP Active');
+    debugLog('init EP Active');
     const mine = ++this.latest;
     runInAction(() => {
       this.isLoading = true;

@@ -118,6 +118,23 @@ describe('permit list controllers', () => {
     expect(c.offset).toBe(0);
   });
 
+  it("a pull-up after a refresh is asked, though the superseded listing's page is still under way", async () => {
+    addGsTasks(25);
+    const c = new ListTaskToDoController();
+    await settled(c);
+    await script(h, { server: 'ep', path: taskPath, delayMs: 600 });
+    const stale = c.onLoadMore();
+    await when(() => c.isFetching);
+    await c.onRefresh();
+    expect(c.isFetching).toBe(false);
+    await c.onLoadMore();
+    expect(ids(c)).toHaveLength(20);
+    await stale;
+    expect(ids(c)).toHaveLength(20);
+    expect(new Set(ids(c)).size).toBe(20);
+    expect((await queries()).map((q) => q.offset)).toEqual(['0', '10', '0', '10']);
+  });
+
   it('two refreshes at once, or a load-more during a refresh, never double the list', async () => {
     addGsTasks(15);
     const c = new ListTaskToDoController();

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nav } from '../../platform/navigator.tsx';
+import { nav, type ScreenHandle } from '../../platform/navigator.tsx';
 import { DayLimitApi } from '../core/api/day_limit_api.ts';
 import { EpApi } from '../core/api/ep_api.ts';
 import { BaseController } from '../core/base/base_controller.ts';
@@ -28,13 +28,9 @@ export class CreateEpController extends BaseController {
   infectiousDiseases: EpInfectiousDiseases[] = [];
   readonly epApi: EpApi;
   readonly dayLimitApi: DayLimitApi;
-  private closed = false;
 
-  // The screen pops itself only while it is still the one on top: a user who went back meanwhile has
-  // already left it, and a pop then would close the screen below.
-  private readonly screen = nav.topHandle();
-
-  constructor() {
+  /** `screen` is the handle of the screen that makes this controller (`useScreen`). */
+  constructor(private readonly screen: ScreenHandle = nav.topHandle()) {
     super();
     this.epApi = new EpApi(this.box);
     this.dayLimitApi = new DayLimitApi(this.box);
@@ -162,16 +158,24 @@ export class CreateEpController extends BaseController {
     noticeInputError(title, message);
   }
 
-  /** Sends the form once at a time; a refusal keeps every input. */
-  async submit(profile: Employee): Promise<void> {
-    if (this.isLoadingSubmit) return;
+  /**
+   * Sends the form once at a time; a refusal keeps every input. The opener waits for the answer, so a
+   * permit made after the user went back still makes it reload.
+   */
+  submit(profile: Employee): Promise<void> {
+    if (this.isLoadingSubmit) return Promise.resolve();
+    return this.screen.hold(this.send(profile));
+  }
+
+  private async send(profile: Employee): Promise<void> {
     runInAction(() => (this.isLoadingSubmit = true));
     try {
       if (staysOnRotation(profile.isRotator, this.visitorCategory)) runInAction(() => (this.reasonStaying = 'On Duty'));
       if (!this.validation()) return;
       const res = await this.epApi.create(this.handleDataInput());
       if (res.success) {
-        if (!this.closed) this.screen.close(true);
+        // Pops the screen while it is the top one; after the user left it, only tells the opener.
+        this.screen.close(true);
         noticeSuccess(res.message);
       } else {
         this.showDialogError(res.error?.message, 'Data Input Belum Lengkap!');
@@ -181,9 +185,5 @@ export class CreateEpController extends BaseController {
     } finally {
       runInAction(() => (this.isLoadingSubmit = false));
     }
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 }

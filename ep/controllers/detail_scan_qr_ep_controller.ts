@@ -1,12 +1,18 @@
 // The permit of a scanned pass, and the check-point action taken on it.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nav } from '../../platform/navigator.tsx';
+import { nav, type ScreenHandle } from '../../platform/navigator.tsx';
 import { EpApi } from '../core/api/ep_api.ts';
 import { BaseController } from '../core/base/base_controller.ts';
 import { Ep } from '../models/ep.ts';
 import { noticeInputError, noticeServerDown, noticeSuccess } from './permit_notices.ts';
 
 const actionStatuses = new Set(['approved', 'check_in_1', 'check_in_2']);
+
+export interface DetailScanArgs {
+  id?: string;
+  /** Told when the scanned id found no permit, before the screen closes. */
+  onNotFound?: (id: string) => void;
+}
 
 export class DetailScanQrEpController extends BaseController {
   isLoading = true;
@@ -15,14 +21,17 @@ export class DetailScanQrEpController extends BaseController {
   ep: Ep = new Ep();
   readonly epApi: EpApi;
   private readonly id: string;
+  private readonly onNotFound: ((id: string) => void) | undefined;
   private closed = false;
 
-  // The screen this state belongs to, made as it is pushed: it closes that screen and no other.
-  private readonly screen = nav.topHandle();
-
-  constructor(args: { id?: string } = {}) {
+  /** `screen` is the handle of the screen that makes this controller (`useScreen`): it closes that one only. */
+  constructor(
+    args: DetailScanArgs = {},
+    private readonly screen: ScreenHandle = nav.topHandle(),
+  ) {
     super();
     this.id = args.id ?? '-';
+    this.onNotFound = args.onNotFound;
     this.epApi = new EpApi(this.box);
     makeObservable(this, { isLoading: observable, isLoadingSubmit: observable, ep: observableRef });
   }
@@ -51,6 +60,7 @@ export class DetailScanQrEpController extends BaseController {
     });
     // The id came from a scanned text: only an answer about that very permit counts.
     if (!ep.id || ep.id !== id) {
+      this.onNotFound?.(id);
       this.screen.close(true);
       return;
     }
@@ -63,18 +73,23 @@ export class DetailScanQrEpController extends BaseController {
     return actionStatuses.has(this.ep.statusKey ?? '');
   }
 
-  async submit(actionKey: string): Promise<void> {
-    if (this.isLoadingSubmit || !this.ep.id) return;
+  /** Records the action once at a time; the scanner stays paused until its answer is in. */
+  submit(actionKey: string): Promise<void> {
+    const id = this.ep.id;
+    if (this.isLoadingSubmit || !id) return Promise.resolve();
+    return this.screen.hold(this.send(id, actionKey));
+  }
+
+  private async send(id: string, actionKey: string): Promise<void> {
     runInAction(() => {
       this.isLoadingSubmit = true;
     });
     try {
-      const res = await this.epApi.edit(this.ep.id, { comment: this.comment, action: actionKey });
-      if (this.closed) return;
+      const res = await this.epApi.edit(id, { comment: this.comment, action: actionKey });
       if (res.success) {
         this.screen.close(true);
         noticeSuccess(res.message);
-      } else {
+      } else if (!this.closed) {
         this.showDialogError(res.error?.message);
       }
     } catch (e) {

@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nav } from '../../platform/navigator.tsx';
+import { nav, type ScreenHandle } from '../../platform/navigator.tsx';
 import { LabelModel } from '../../ui/models/label.ts';
 import { EpApi } from '../core/api/ep_api.ts';
 import { BaseController } from '../core/base/base_controller.ts';
@@ -85,17 +85,18 @@ export abstract class PermitActionController extends BaseController {
   /** Holds the visit purpose text for the visit-plan card. */
   readonly reasonController = { text: '' };
   readonly epApi: EpApi;
-  private closed = false;
   /** This controller's screen: it pops itself only while it is the one on top. */
-  private readonly screen = nav.topHandle();
+  private readonly screen: ScreenHandle;
 
   /** Title of the refusal snackbar. */
   protected abstract readonly errorTitle: string;
   /** Whether an empty visit purpose stops the action. */
   protected abstract readonly checksReason: boolean;
 
-  constructor(args: Record<string, unknown> = {}) {
+  /** `screen` is the handle of the screen that makes this controller (`useScreen`). */
+  constructor(args: Record<string, unknown> = {}, screen: ScreenHandle = nav.topHandle()) {
     super();
+    this.screen = screen;
     this.arguments = args;
     this.epApi = new EpApi(this.box);
     makeObservable(this, {
@@ -127,13 +128,12 @@ export abstract class PermitActionController extends BaseController {
     void this.getData(permitIdOf(this.arguments));
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
-  /** Closes the screen with `result` unless it has gone or another screen lies over it. */
+  /**
+   * Closes the screen with `result` while it is the top one; after the user left it during a held save,
+   * the result still goes to the opener.
+   */
   protected close(result: unknown): void {
-    if (!this.closed) this.screen.close(result);
+    this.screen.close(result);
   }
 
   async getData(id: string): Promise<void> {
@@ -245,9 +245,16 @@ export abstract class PermitActionController extends BaseController {
     noticeInputError(this.errorTitle, message);
   }
 
-  /** Sends the chosen action once at a time; a refusal keeps every input. */
-  async submit(): Promise<void> {
-    if (this.isLoadingSubmit) return;
+  /**
+   * Sends the chosen action once at a time; a refusal keeps every input. The opener waits for the answer,
+   * so a save that lands after the user went back still makes it reload.
+   */
+  submit(): Promise<void> {
+    if (this.isLoadingSubmit) return Promise.resolve();
+    return this.screen.hold(this.send());
+  }
+
+  private async send(): Promise<void> {
     runInAction(() => (this.isLoadingSubmit = true));
     try {
       if (!this.validation()) return;

@@ -2,8 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { StandinHandle } from '../../standin/server.ts';
 import { signInEp, startEpStandins } from '../../test/ep_standin.ts';
 import { requestLog, reset, script } from '../../test/standin.ts';
-import type { Guest } from '../models/guest.ts';
-import { InfoGuestController } from './info_guest_controller.ts';
+import { Guest } from '../models/guest.ts';
+import { Company } from '../models/small.ts';
+import { guestAfterLookup, InfoGuestController } from './info_guest_controller.ts';
 
 let h: StandinHandle;
 const hendra = '6471011203880001';
@@ -54,5 +55,51 @@ describe('guest lookup by NIK', () => {
     c.onClose();
     await sleep(650);
     expect([got.mock.calls.length, (await asked()).length]).toEqual([0, 0]);
+  });
+});
+
+describe('the record a lookup leaves on the form', () => {
+  const company = Object.assign(new Company(), { company: 'PT Borneo Teknik Servis' });
+  const born = new Date(1988, 2, 12);
+  const found = () =>
+    Object.assign(new Guest(), {
+      id: 'GST-01',
+      nik: hendra,
+      name: 'Hendra Wijaya',
+      gender: 'PRIA',
+      email: 'h@x.example',
+      birthday: born,
+      company,
+    });
+  const nobody = (nik: string) => Object.assign(new Guest(), { nik });
+  const typed = Object.assign(new Guest(), { nik: '1', name: 'Andi Tamu', email: 'andi@x.example', gender: 'PRIA' });
+  const cases: [string, Guest | undefined, Guest | undefined, Guest, Partial<Guest>][] = [
+    [
+      'nobody found keeps what the user typed',
+      typed,
+      undefined,
+      nobody('12'),
+      { nik: '12', name: 'Andi Tamu', email: 'andi@x.example', gender: 'PRIA' },
+    ],
+    [
+      'a found guest replaces the record as written',
+      typed,
+      undefined,
+      found(),
+      { id: 'GST-01', name: 'Hendra Wijaya', email: 'h@x.example' },
+    ],
+    [
+      "nobody found after a found guest clears what that guest filled, keeps the user's later choice",
+      Object.assign(found(), { gender: 'WANITA' }),
+      found(),
+      nobody('77'),
+      { id: undefined, nik: '77', name: undefined, email: undefined, birthday: undefined, company: undefined, gender: 'WANITA' },
+    ],
+    ['no form record yet', undefined, undefined, nobody('5'), { nik: '5', name: undefined }],
+  ];
+  it.each(cases)('%s', (_, current, shown, answer, expected) => {
+    const before = current && Object.assign(new Guest(), current);
+    expect(guestAfterLookup(current, shown, answer)).toMatchObject(expected);
+    if (current) expect(current).toEqual(before); // the form's own record is not written to
   });
 });

@@ -36,6 +36,7 @@ export abstract class ListEpController extends BaseController {
   private generation = 0;
   private pages: Promise<void> = Promise.resolve();
   private appended = new Set<number>();
+  // Page requests of the current generation under way; an older generation's no longer count.
   private inFlight = 0;
 
   constructor() {
@@ -65,7 +66,7 @@ export abstract class ListEpController extends BaseController {
   /** The date filters this list offers. */
   abstract readonly dateFilters: readonly DateFilter[];
 
-  /** True while a page request is under way (refresh or load more). */
+  /** True while a page request of the current listing is under way (refresh or load more). */
   get isFetching(): boolean {
     return this.inFlight > 0;
   }
@@ -83,6 +84,7 @@ export abstract class ListEpController extends BaseController {
     this.pages = Promise.resolve();
     this.appended = new Set();
     runInAction(() => {
+      this.inFlight = 0;
       this.isLoading = true;
       this.offset = 0;
       this.listEp = [];
@@ -114,7 +116,7 @@ export abstract class ListEpController extends BaseController {
       // The client answers an empty page on failure; anything thrown past it counts the same.
       debugLog(`[ep] list page failed: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
-      runInAction(() => this.inFlight--);
+      if (generation === this.generation) runInAction(() => this.inFlight--);
     }
     if (generation !== this.generation || this.appended.has(q.offset)) return;
     this.appended.add(q.offset);

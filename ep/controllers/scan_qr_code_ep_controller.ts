@@ -1,5 +1,6 @@
 // The scanner: reads visitors' passes and opens each accepted one in the scanned-permit detail. From an
 // accepted scan until its detail closes, further scans are ignored: one detail, one request per pass.
+// A text that found no permit is not asked for again while it stays before the camera.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { nav } from '../../platform/navigator.tsx';
 import type { QrScan, QrViewController } from '../../platform/qr_scanner.tsx';
@@ -22,11 +23,12 @@ export function permitIdOfScan(text: string | null | undefined): string | null {
   return id;
 }
 
-export type DetailOpener = (id: string) => Promise<unknown>;
+/** Opens the detail of `id`; `onNotFound` is told when it finds no permit. */
+export type DetailOpener = (id: string, onNotFound: () => void) => Promise<unknown>;
 
-const openDetail: DetailOpener = async (id) => {
+const openDetail: DetailOpener = async (id, onNotFound) => {
   const { DetailScanQrEpScreen } = await import('../views/screens/scan/detail_scan_qr_ep_screen.tsx');
-  return nav.push(DetailScanQrEpScreen, { id });
+  return nav.push(DetailScanQrEpScreen, { id, onNotFound });
 };
 
 export class ScanQrCodeEpController extends BaseController {
@@ -34,12 +36,15 @@ export class ScanQrCodeEpController extends BaseController {
   result = '';
   barcode: QrScan | null = null;
   qrViewController: QrViewController | null = null;
-  private busy = false;
+  /** From an accepted scan until its detail has closed. */
+  busy = false;
+  // The text that found no permit, until the camera sees another text or none.
+  private notFound: string | null = null;
   private stopListening: (() => void) | null = null;
 
   constructor(private readonly open: DetailOpener = openDetail) {
     super();
-    makeObservable(this, { isLoading: observable, result: observable, barcode: observableRef });
+    makeObservable(this, { isLoading: observable, result: observable, barcode: observableRef, busy: observable });
   }
 
   override onInit(): void {
@@ -75,19 +80,22 @@ export class ScanQrCodeEpController extends BaseController {
       this.barcode = scan;
     });
     if (this.busy) return;
-    const id = permitIdOfScan(scan.text);
-    if (id === null) return;
-    this.busy = true;
+    const text = scan.text;
+    if (text === this.notFound) return;
+    this.notFound = null;
+    const id = permitIdOfScan(text);
+    if (id === null || text === null) return;
     runInAction(() => {
+      this.busy = true;
       this.result = id;
     });
     void this.qrViewController?.pause().catch(() => undefined);
-    this.open(id)
+    this.open(id, () => (this.notFound = text))
       .catch(() => undefined)
       .finally(() => {
         // The closed detail's screen may still be on its way out: the next pass gets a controller of its own.
         registry.delete(DetailScanQrEpController);
-        this.busy = false;
+        runInAction(() => (this.busy = false));
         void this.qrViewController?.resume().catch(() => undefined);
       });
   }

@@ -1,4 +1,5 @@
 import { makeObservable, observable } from 'mobx';
+import type { ScreenHandle } from '../../platform/navigator.tsx';
 import { LabelModel } from '../../ui/models/label.ts';
 import { SettingValue } from '../core/values/setting_value.ts';
 import type { Ep } from '../models/ep.ts';
@@ -19,8 +20,8 @@ export class ViewSeacherEpController extends PermitActionController {
   protected readonly checksReason = false;
   canRecall = false;
 
-  constructor(args: Record<string, unknown> = {}) {
-    super(args);
+  constructor(args: Record<string, unknown> = {}, screen?: ScreenHandle) {
+    super(args, screen);
     makeObservable(this, { canRecall: observable });
   }
 

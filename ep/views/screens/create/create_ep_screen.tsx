@@ -126,7 +126,7 @@ const SubmitAction = observer(function SubmitAction({ controller, profileControl
 
 export const CreateEpScreen = observer(function CreateEpScreen() {
   const screen = useScreen();
-  const controller = useController(CreateEpController, () => new CreateEpController());
+  const controller = useController(CreateEpController, () => new CreateEpController(screen));
   const profileController = useController(ProfileEmployeeController, () => new ProfileEmployeeController(), 'create');
   useController(ListInfectiousDiseasesController, () => new ListInfectiousDiseasesController());
   useController(ListQuestionHealthController, () => new ListQuestionHealthController());

@@ -2,6 +2,7 @@
 // far as the permit's rights go), the next action chosen on the status chip, sent with a comment.
 // Pops with true after an action and when the permit cannot be loaded.
 import { observer } from 'mobx-react-lite';
+import { useScreen } from '../../../../platform/navigator.tsx';
 import { EditEpController } from '../../../controllers/edit_ep_controller.ts';
 import { ListInfectiousDiseasesController } from '../../../controllers/list_infectious_diseases_controller.ts';
 import { ListQuestionHealthController } from '../../../controllers/list_question_health_controller.ts';
@@ -30,7 +31,8 @@ const EditComment = observer(function EditComment({ controller }: { controller: 
 });
 
 export const EditEpScreen = observer(function EditEpScreen(args: { id?: string }) {
-  const controller = useController(EditEpController, () => new EditEpController({ ...args }));
+  const screen = useScreen();
+  const controller = useController(EditEpController, () => new EditEpController({ ...args }, screen));
   useController(ListInfectiousDiseasesController, () => new ListInfectiousDiseasesController());
   useController(ListQuestionHealthController, () => new ListQuestionHealthController());
   return (

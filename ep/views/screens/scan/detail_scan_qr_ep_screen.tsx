@@ -4,10 +4,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { formatId } from '../../../../platform/dates.ts';
 import { IonSpinner } from '../../../../platform/ionic/ion_spinner.ts';
+import { useScreen } from '../../../../platform/navigator.tsx';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import { AppBarTheme } from '../../../../ui/widgets/app_bar.tsx';
 import documentPicture from '../../../assets/images/document.png';
-import { DetailScanQrEpController } from '../../../controllers/detail_scan_qr_ep_controller.ts';
+import { type DetailScanArgs, DetailScanQrEpController } from '../../../controllers/detail_scan_qr_ep_controller.ts';
 import { useController } from '../../../core/base/registry.ts';
 import type { Ep } from '../../../models/ep.ts';
 import { CardHeaderGeneral, HeaderPicture } from '../../widgets/card_header_general.tsx';
@@ -87,8 +88,9 @@ const Actions = observer(function Actions({ c }: { c: DetailScanQrEpController }
   );
 });
 
-export const DetailScanQrEpScreen = observer(function DetailScanQrEpScreen(props: { id?: string }) {
-  const c = useController(DetailScanQrEpController, () => new DetailScanQrEpController(props));
+export const DetailScanQrEpScreen = observer(function DetailScanQrEpScreen(props: DetailScanArgs) {
+  const screen = useScreen();
+  const c = useController(DetailScanQrEpController, () => new DetailScanQrEpController(props, screen));
   const { color } = QuorixUI.theme;
   if (c.isLoading) return <IonContent data-testid="ep.scan.detail.loading">{QuorixUI.widget.loading.screen()}</IonContent>;
   const size = QuorixUI.value.size;
@@ -115,3 +117,4 @@ export const DetailScanQrEpScreen = observer(function DetailScanQrEpScreen(props
     </>
   );
 });
+DetailScanQrEpScreen.displayName = 'DetailScanQrEpScreen';

@@ -41,7 +41,7 @@ export const ScanQrCodeEpScreen = observer(function ScanQrCodeEpScreen() {
         start={<ScanBackButton testId="ep.scan.back" />}
       />
       <IonContent scrollY={false}>
-        <div data-testid="ep.scan.screen" data-result={c.result} style={{ position: 'absolute', inset: 0 }}>
+        <div data-testid="ep.scan.screen" data-result={c.result} data-busy={c.busy} style={{ position: 'absolute', inset: 0 }}>
           <QrCameraView
             onCreated={(view) => c.createQrView(view)}
             overlay={{
@@ -80,3 +80,4 @@ export const ScanQrCodeEpScreen = observer(function ScanQrCodeEpScreen() {
     </>
   );
 });
+ScanQrCodeEpScreen.displayName = 'ScanQrCodeEpScreen';

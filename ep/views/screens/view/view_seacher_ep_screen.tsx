@@ -1,6 +1,7 @@
 // "View Entry Permit" for one of the user's own requests: read-only, with "Recall" while the request is
 // under way. Pops with true after a recall and when the permit cannot be loaded.
 import { observer } from 'mobx-react-lite';
+import { useScreen } from '../../../../platform/navigator.tsx';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import { ListInfectiousDiseasesController } from '../../../controllers/list_infectious_diseases_controller.ts';
 import { ListQuestionHealthController } from '../../../controllers/list_question_health_controller.ts';
@@ -51,7 +52,8 @@ const ViewComment = observer(function ViewComment({ controller }: { controller: 
 });
 
 export const ViewSeacherEpScreen = observer(function ViewSeacherEpScreen(args: { id?: string }) {
-  const controller = useController(ViewSeacherEpController, () => new ViewSeacherEpController({ ...args }));
+  const screen = useScreen();
+  const controller = useController(ViewSeacherEpController, () => new ViewSeacherEpController({ ...args }, screen));
   useController(ListInfectiousDiseasesController, () => new ListInfectiousDiseasesController());
   useController(ListQuestionHealthController, () => new ListQuestionHealthController());
   return (

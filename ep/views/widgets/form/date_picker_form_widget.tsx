@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendar } from 'ionicons/icons';
 import { formatId } from '../../../../platform/dates.ts';
+import { debugLog } from '../../../../platform/debug_log.ts';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import { pickers } from '../../../controllers/pickers.ts';
 import { FormTextField } from './form_text_field.tsx';
@@ -41,7 +42,7 @@ export function DatePickerFormWidget(p: DatePickerFormProps) {
       value={dateFieldText(p.value)}
       readOnly
       onClick={() => {
-        open().catch((e: unknown) => console.debug(`[ep] date picker failed: ${String(e)}`));
+        open().catch((e: unknown) => debugLog(`[ep] date picker failed: ${String(e)}`));
       }}
       suffix={<IonIcon icon={calendar} style={{ color: color.muted.css }} />}
     />

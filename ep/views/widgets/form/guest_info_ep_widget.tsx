@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonRadio } from '../../../../platform/ionic/ion_radio.ts';
 import { IonRadioGroup } from '../../../../platform/ionic/ion_radio_group.ts';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
@@ -41,6 +41,9 @@ export function GuestInfoEpWidget({ guest, readOnly, canEdit = true, onChanged }
   // The NIK field keeps what was typed; the other fields show the record at every redraw.
   const [nik, setNik] = useState(guest?.nik ?? '');
   const [, redraw] = useState(0);
+  // A lookup's answer meets the record as it is by then: the caller may have handed in a new copy.
+  const latest = useRef(guest);
+  latest.current = guest;
   const live = guest !== undefined && onChanged !== undefined;
   const edit = (write: (g: Guest) => void) => {
     if (!live) return;
@@ -67,7 +70,7 @@ export function GuestInfoEpWidget({ guest, readOnly, canEdit = true, onChanged }
             setNik(t);
             if (!live) return;
             guest.nik = t;
-            infoGuestController.onChangeNik(t, onChanged);
+            infoGuestController.onChangeNik(t, onChanged, () => latest.current);
           }}
         />
         <FormTextField

@@ -1,6 +1,7 @@
 // The QR code of a pass, painted on a canvas: byte mode, error correction L, the smallest version that
 // holds the text, dark modules as smooth rounded shapes on light. The encoder loads with the first pass.
 import { useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../../../platform/debug_log.ts';
 import { PartBoundary } from '../../../../platform/error_boundary.tsx';
 
 type QrCreate = typeof import('qrcode').create;
@@ -87,7 +88,7 @@ function QrCanvas({ text, width }: { text: string; width: number }) {
         setPainted(text);
       })
       .catch((e: unknown) => {
-        console.debug(`[ep] QR not painted: ${e instanceof Error ? e.message : String(e)}`);
+        debugLog(`[ep] QR not painted: ${e instanceof Error ? e.message : String(e)}`);
         if (live) setFailure(e instanceof Error ? e : new Error(String(e)));
       });
     return () => {
