@@ -6,6 +6,7 @@ import { HOCInsidentQuestion, HOCSeverity } from '../../../../libs/models/severi
 import { FileAPI } from '../../../../libs/services/file_api.ts';
 import { HOCAPI, type SendResult } from '../../../../libs/services/hoc_api.ts';
 import { hocKeys } from '../../../../libs/services/service_api.ts';
+import { blankAction } from '../widgets/form_action_hoc_widget_controller.ts';
 import { EditHOCScreenController } from './edit_hoc_screen_controller.ts';
 
 /** A loaded card that passes the edit check, in the area authority's hands, with a next step chosen. */
@@ -72,7 +73,8 @@ function controller(args: { id?: unknown } | null = null) {
     close: () => {},
     showMessage: (title) => {
       messages.push(title);
-      return { close: () => {}, result: new Promise(() => {}) };
+      // tapped away at once
+      return { close: () => {}, result: Promise.resolve() };
     },
   });
   return { ctl, hocAPI, messages };
@@ -178,7 +180,7 @@ describe('edit start', () => {
     expect(t.hocAPI.asked).toEqual(['c7']);
     expect([t.ctl.hoc.id, t.ctl.loadingInit, t.ctl.canChoosePIC, t.ctl.showAction]).toEqual(['c7', false, true, true]);
     expect(t.ctl.hoc.actionList).toHaveLength(1);
-    expect(t.ctl.hoc.actionList?.[0]).toBe(t.ctl.blankItem);
+    expect(t.ctl.hoc.actionList?.[0]).toEqual(blankAction(t.ctl.hoc));
     expect(t.hocAPI.notices).toBe(0);
   });
 
