@@ -240,7 +240,7 @@ export function employeeJson(db: Db, id: number, opts: { profile?: boolean } = {
   const json: Record<string, unknown> = {
     id_employee: id,
     id_uuid: x.id_uuid,
-    code: e.code,
+    code: e.nik,
     nama: e.nama,
     nik: e.nik,
     no_hp: e.hp,

@@ -83,7 +83,7 @@ export function registerResources(app: Hono, ctx: StandinContext): void {
     const p = paging(c);
     const holders = db().employees.filter((e) => e.id_jabatan === c.req.param('jabatan_id'));
     if (holders.length === 0) throw new HttpError(404, 'Position not found');
-    return ctx.json(c, 200, page(holders.filter((e) => matches(p.keyword, e.nama, e.code)).map(personJson), p));
+    return ctx.json(c, 200, page(holders.filter((e) => matches(p.keyword, e.nama, e.nik)).map(personJson), p));
   });
 
   app.get('/api/hse', (c) => {
