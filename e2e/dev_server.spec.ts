@@ -28,7 +28,9 @@ test('under the development server the acting screens, the chooser and a whole c
   for (const part of ['icon', 'shadow']) {
     const img = page.locator(`[data-testid="absensi.map.view"] img.leaflet-marker-${part}`);
     await expect(img).toHaveCount(1);
-    await expect.poll(() => img.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : -1)), { message: part }).toBeGreaterThan(0);
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : -1)), { message: part })
+      .toBeGreaterThan(0);
   }
   await expect(page.getByTestId('absensi.status.value')).toHaveText('');
   await page.getByTestId('absensi.status.field').click();

@@ -39,6 +39,8 @@ test('the position marker of the check-in map is a picture that loads', async ({
   for (const part of ['icon', 'shadow']) {
     const img = page.locator(`[data-testid="absensi.map.view"] img.leaflet-marker-${part}`);
     await expect(img).toHaveCount(1);
-    await expect.poll(() => img.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : -1)), { message: part }).toBeGreaterThan(0);
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : -1)), { message: part })
+      .toBeGreaterThan(0);
   }
 });
