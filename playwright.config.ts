@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium.ts';
 import { e2eBuildEnv } from './e2e/hosts.ts';
 
+// The tests' own date arithmetic runs on the field's calendar, like the browser (timezoneId) and the stand-ins.
+process.env.TZ = 'Asia/Jakarta';
+
 // E2E_PORT and E2E_DIST let several checkouts or developers run the suite side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const dist = process.env.E2E_DIST ?? 'dist';

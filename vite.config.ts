@@ -1,7 +1,7 @@
 import { existsSync, renameSync, rmSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { type ConfigEnv, defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { checkRequiredSettings } from './scripts/settings.ts';
 
@@ -47,9 +47,14 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
-export default defineConfig(({ mode, command }) => {
+/**
+ * The app's configuration. Only the development server and the browser tests' own build (scripts/build-e2e.ts,
+ * which passes `testBuild`) may carry the test entry or http addresses: every other build is checked, whatever
+ * its mode, since a staging or any other named mode ships to phones just the same.
+ */
+export function appConfig({ mode, command }: Pick<ConfigEnv, 'mode' | 'command'>, opts: { testBuild?: boolean } = {}): UserConfig {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production') checkRequiredSettings(env);
+  if (command === 'build' && !opts.testBuild) checkRequiredSettings(env);
   return {
     plugins: [react(), chunkModules(mode), securityPolicy(env)],
     publicDir: 'public',
@@ -64,4 +69,6 @@ export default defineConfig(({ mode, command }) => {
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   };
-});
+}
+
+export default defineConfig((env) => appConfig(env));

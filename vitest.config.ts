@@ -5,6 +5,9 @@ import { defineConfig } from 'vitest/config';
 // Ionic components then ignore their props. Point it at the browser build for DOM tests.
 const litReact = fileURLToPath(import.meta.resolve('@lit/react').replace('/node/', '/'));
 
+// Tests run on the field's calendar (Asia/Jakarta), as the phone and the stand-ins do, whatever the machine's zone.
+process.env.TZ = 'Asia/Jakarta';
+
 const exclude = ['node_modules/**', 'dist/**', 'e2e/**'];
 
 export default defineConfig({

@@ -21,7 +21,7 @@ async function openList(page: Page, context: BrowserContext): Promise<void> {
     _id_jabatan: budi.id_jabatan,
     _nama_sp: budi.nama,
     _jabatan_sp: budi.jabatan,
-    _code: budi.code,
+    _code: budi.nik,
     _nik_sp: budi.nik,
     _broadcast_sp: budi.broadcast,
     _is_admin: budi.is_admin,

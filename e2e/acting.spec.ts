@@ -170,7 +170,7 @@ test('the chooser reloads 2 s after typing and shows only the answer to the late
   await openActing(page);
   await page.getByTestId('acting.add').click();
   await page.getByTestId('acting.create.person').click();
-  await expect(page.getByTestId('chooser.item')).toHaveCount(4);
+  await expect(page.getByTestId('chooser.item')).toHaveCount(9);
   await page.getByTestId('chooser.search.open').click();
 
   const searches = async () =>

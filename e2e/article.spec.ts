@@ -17,7 +17,7 @@ async function prepare(page: Page): Promise<void> {
       _id_jabatan: '55',
       _nama_sp: 'Budi Santoso',
       _jabatan_sp: 'Operator Produksi',
-      _nik_sp: 'NIK-19850412',
+      _nik_sp: 'EMP-A101',
       _code: 'EMP-A101',
     };
     for (const [k, v] of Object.entries(session)) localStorage.setItem(`lorantis.${k}`, JSON.stringify(v));
@@ -135,6 +135,10 @@ test.describe('article page', () => {
 
   test('keeps video, audio and a frame of an allowed host; drops the frame of an unknown host', async ({ page }) => {
     await prepare(page);
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+    });
     await page.goto('/?open=article&id=3102');
     const body = page.getByTestId('article.body');
     await expect(body.locator('video source')).toHaveAttribute('src', `${files}/pelatihan.webm`);
@@ -143,6 +147,16 @@ test.describe('article page', () => {
     await expect(body.locator('iframe')).toHaveCount(1);
     await expect(body.locator('iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/lorantis-k3');
     await expect(page.frameLocator('[data-testid="article.body"] iframe').getByText('player')).toBeVisible();
+    // Full screen is granted once, through `allow`, so the browser has nothing to warn about.
+    const frame = body.locator('iframe');
+    await expect(frame).toHaveAttribute('allow', /^fullscreen\b/);
+    expect(await frame.getAttribute('allowfullscreen')).toBeNull();
+    // The training video is a real one: it loads and has its length.
+    const video = body.locator('video');
+    await video.evaluate((v: HTMLVideoElement) => v.load());
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => (v.error ? -1 : v.readyState))).toBeGreaterThanOrEqual(1);
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.duration, v.videoWidth])).toEqual([2, 160]);
+    expect(warnings.filter((w) => /allowfullscreen|pelatihan\.webm|404/i.test(w))).toEqual([]);
   });
 
   test('neutralises hostile HTML: no script runs, no event attribute, no javascript: link, no form', async ({ page }) => {

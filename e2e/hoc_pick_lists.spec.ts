@@ -225,8 +225,8 @@ test.describe('PIC list and the holders of a position', () => {
     // The link opens the holders' list and does not pick the row.
     await first.getByTestId('hoc.pic.item.holders.more').click();
     await expect(page.getByTestId('hoc.jabatan.employees.appbar.title')).toHaveText('Employee List');
-    await expect(rows(page, 'employee')).toHaveText([/Rina Kusuma/]);
-    await expect(rows(page, 'employee').getByTestId('hoc.employee.item.number')).toHaveText('EMP-A105');
+    await expect(rows(page, 'employee')).toHaveText([/Rina Kusuma/, /Yoga Saputra/]);
+    await expect(rows(page, 'employee').getByTestId('hoc.employee.item.number')).toHaveText(['EMP-A105', 'EMP-A108']);
     await page.getByTestId('hoc.jabatan.employees.appbar.back').click();
     await expect(page.getByTestId('hoc.pic.appbar.title')).toBeVisible();
     expect((await standin.log({ server: 'safety', path: '/api/jabatan/59/employee' })).length).toBe(1);

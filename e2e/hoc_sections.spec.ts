@@ -48,13 +48,13 @@ test.describe('observation places', () => {
     const slow = page.waitForResponse((r) => r.url().includes('/api/hse') && r.url().includes('L1-NORTH'));
     await pickPlace(page, 'l1', 'L1-NORTH');
     await pickPlace(page, 'l1', 'L1-SOUTH');
-    await expect(state(page)).toHaveAttribute('data-hse', '7003');
+    await expect(state(page)).toHaveAttribute('data-hse', '7003,7007');
     await (await slow).finished();
     await settle(page);
     await expect(state(page)).toHaveAttribute('data-l1', 'L1-SOUTH');
-    await expect(state(page)).toHaveAttribute('data-hse', '7003');
+    await expect(state(page)).toHaveAttribute('data-hse', '7003,7007');
     await expect(page.getByTestId('hoc.observation.l1.value')).toHaveText('Area Produksi Selatan');
-    await expect(page.getByTestId('hoc.label.employee.holders.names')).toHaveText('dr. Dewi Lestari');
+    await expect(page.getByTestId('hoc.label.employee.holders.names')).toHaveText('dr. Dewi Lestari, Lina Marlina');
   });
 
   test('an L3 chosen twice keeps the area authority of the later place when the first lookup answers last', async ({ page, standin }) => {
@@ -254,12 +254,12 @@ test.describe('request info, PIC and comments', () => {
   });
 
   const roles: { card: string; role?: string; status: string; name: string; second?: string; holders?: string }[] = [
-    { card: 'c1', status: 'Review Area Authority', name: 'Manajer Lapangan', holders: 'Agus Pratama' },
-    { card: 'c2', status: 'Dikerjakan PIC', name: 'Teknisi Instrumen', holders: 'Rina Kusuma' },
+    { card: 'c1', status: 'Review Area Authority', name: 'Manajer Lapangan', holders: 'Agus Pratama, Andi Wijaya' },
+    { card: 'c2', status: 'Dikerjakan PIC', name: 'Teknisi Instrumen', holders: 'Rina Kusuma, Yoga Saputra' },
     { card: 'c4', status: 'Review QHSEE', name: 'QHSEE Analysis', holders: 'dr. Dewi Lestari' },
     { card: 'c5', status: 'Revisi Inisiator', name: 'Budi Santoso', second: 'Operator Produksi' },
-    { card: 'c8', status: 'Review Superintendent', name: 'Administrator HR', holders: 'Sari Wulandari' },
-    { card: 'c8', role: 'field_manager', status: 'Review Superintendent', name: 'Manajer Lapangan', holders: 'Agus Pratama' },
+    { card: 'c8', status: 'Review Superintendent', name: 'Administrator HR', holders: 'Sari Wulandari, Lina Marlina' },
+    { card: 'c8', role: 'field_manager', status: 'Review Superintendent', name: 'Manajer Lapangan', holders: 'Agus Pratama, Andi Wijaya' },
   ];
   for (const r of roles) {
     test(`the next-step line of ${r.card} at the ${r.role ?? 'card’s own'} step`, async ({ page }) => {

@@ -124,7 +124,7 @@ test.describe('menu grid', () => {
     await expect(page.getByTestId('hoc.entry')).toHaveAttribute('data-stage', 'ready');
     // The menu entry hands over the employee number, like the home's own set-up.
     const stored = await page.evaluate(() => localStorage.getItem('lorantis.hoc_profile_nik'));
-    expect(JSON.parse(stored ?? 'null')).toBe('NIK-19781130');
+    expect(JSON.parse(stored ?? 'null')).toBe('EMP-A104');
     await page.getByTestId('hoc.entry.back').click();
     await expect.poll(async () => (await standin.log({ server: 'safety', path: '/api/hoc/task-to-do/total' })).length).toBe(before + 1);
 

@@ -38,7 +38,7 @@ const storedSession = (outside: string): Record<string, string | boolean> => ({
   _jabatan_sp: 'Operator Produksi',
   _id_sp: '301',
   _foto_sp: `${outside}/avatar/301.png`,
-  _nik_sp: 'NIK-19850412',
+  _nik_sp: 'EMP-A101',
   _hp_sp: '081234500301',
   _email_sp: 'budi.santoso@lorantis.example',
   _alamat_sp: 'Jl. Merdeka No. 12, Balikpapan',

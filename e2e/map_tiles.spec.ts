@@ -29,3 +29,18 @@ test('the check-in map draws the stand-in tiles around the fix', async ({ page, 
   expect(asked.map((r) => r.path)).toContain(`/tiles/${here}.svg`);
   expect(asked.every((r) => r.status === 200)).toBe(true);
 });
+
+test('the position marker of the check-in map is a picture that loads', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(fix);
+  await signIn(page, sessionOf('budi'));
+  await page.goto('/?open=absensi');
+  await expect(page.getByTestId('absensi.map')).toHaveAttribute('data-markers', '1');
+  for (const part of ['icon', 'shadow']) {
+    const img = page.locator(`[data-testid="absensi.map.view"] img.leaflet-marker-${part}`);
+    await expect(img).toHaveCount(1);
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : -1)), { message: part })
+      .toBeGreaterThan(0);
+  }
+});

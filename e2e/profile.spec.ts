@@ -22,7 +22,7 @@ test('the profile shows the session, saves an edit, and the saved values outlive
   // Placeholders for a second; the fields are already filled.
   await expect(page.getByTestId('profile.header.shimmer')).toBeVisible();
   await expect(page.getByTestId('profile.edit.shimmer')).toBeVisible();
-  await expect(page.getByTestId('profile.nik')).toHaveValue('NIK-19850412');
+  await expect(page.getByTestId('profile.nik')).toHaveValue('EMP-A101');
   await pastPlaceholders(page);
   await expect(page.getByTestId('profile.nama')).toHaveText('BUDI SANTOSO');
   await expect(page.getByTestId('profile.header.shimmer')).toHaveCount(0);

@@ -24,7 +24,7 @@ export function sessionOf(username: string, outside = 'http://outside.lorantis.t
     _is_auth_sp: true,
     _id_employee: e.id_employee,
     _id_jabatan: e.id_jabatan,
-    _code: e.code,
+    _code: e.nik,
     _is_admin: e.is_admin,
     _is_dokter: e.is_dokter,
     _canEditFamily: e.canEditFamily,

@@ -127,10 +127,10 @@ test.describe('dashboard', () => {
   }) => {
     seedToday(standin);
     await openStatistik(page);
-    // Attendance: 2 of the 5 employees have checked in.
-    await expect(page.getByTestId('statistik.absensi.total')).toHaveText('Total : 5');
-    await expectLabel(page, 'absensi', 0, ['2', '40%']);
-    await expectLabel(page, 'absensi', 1, ['3', '60%']);
+    // Attendance: 2 of the 10 employees have checked in.
+    await expect(page.getByTestId('statistik.absensi.total')).toHaveText('Total : 10');
+    await expectLabel(page, 'absensi', 0, ['2', '20%']);
+    await expectLabel(page, 'absensi', 1, ['8', '80%']);
     const legend = page.getByTestId('statistik.absensi.legend');
     await expect(legend.locator('[data-testid$=".color"]')).toHaveCount(2);
     await expect(page.getByTestId('statistik.absensi.legend.0')).toHaveText('Sudah Absen');
@@ -185,9 +185,9 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('statistik.kesehatan_keluarga.total')).toHaveText('Total : 2');
     await expect(page.getByTestId('statistik.kesehatan_keluarga.legend.1')).toHaveText('Sakit');
     await swipe();
-    // Vaccines: budi's latest dose is the second, dewi has the first, three have none.
-    await expect(page.getByTestId('statistik.vaksin.total')).toHaveText('Total : 5');
-    await expectLabel(page, 'vaksin', 0, ['1', '20%']);
+    // Vaccines: budi's latest dose is the second, dewi has the first, eight have none.
+    await expect(page.getByTestId('statistik.vaksin.total')).toHaveText('Total : 10');
+    await expectLabel(page, 'vaksin', 0, ['1', '10%']);
     await expect(page.getByTestId('statistik.vaksin.legend')).toHaveText(['Dosis Pertama', 'Dosis Kedua', 'Belum Vaksin'].join(''));
   });
 
@@ -268,7 +268,7 @@ test.describe('dashboard', () => {
     await pullFrom(shimmer, { x: 40, y: 10 });
     await expect.poll(async () => (await standin.log({ server: 'attendance', path: '/statistik/absensi' })).length).toBe(2);
     await expect.poll(() => answered, { timeout: 8000 }).toBe(2);
-    await expect(page.getByTestId('statistik.absensi.total')).toHaveText('Total : 5');
+    await expect(page.getByTestId('statistik.absensi.total')).toHaveText('Total : 10');
     await expect(page.getByTestId('statistik.absensi.legend').locator('[data-testid$=".color"]')).toHaveCount(2);
   });
 });
@@ -342,6 +342,16 @@ test.describe('detail table', () => {
     page,
     standin,
   }) => {
+    const unvaccinated = [
+      'Sari Wulandari',
+      'Agus Pratama',
+      'Rina Kusuma',
+      'Andi Wijaya',
+      'Lina Marlina',
+      'Yoga Saputra',
+      'dr. Fajar Nugroho',
+      'Wahyu Hidayat',
+    ];
     await openDetail(page, 'vaksin');
     await expect(page.getByTestId('detail.title')).toHaveText('Vaksin');
     const log = await standin.log({ server: 'attendance', path: '/statistik/vaksin/detail' });
@@ -350,30 +360,62 @@ test.describe('detail table', () => {
     await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('detail.table.header')).toHaveText(['NO', 'SECTION', 'NAMA', 'JABATAN', 'DEPARTEMEN', 'STATUS']);
     const names = column(page, 'nama');
-    await expect(names).toHaveText(['Sari Wulandari', 'Agus Pratama', 'Rina Kusuma']);
+    await expect(names).toHaveText(unvaccinated);
     // rina has no section on record
-    await expect(column(page, 'section')).toHaveText(['Administrasi', 'Operasi Lapangan', '-']);
+    await expect(column(page, 'section')).toHaveText([
+      'Administrasi',
+      'Operasi Lapangan',
+      '-',
+      'Operasi Lapangan',
+      'Administrasi',
+      'Instrumentasi',
+      'Kesehatan Kerja',
+      'Fasilitas Proses',
+    ]);
     await expect(page.getByTestId('detail.table.row').nth(1)).toHaveCSS('background-color', 'rgb(227, 242, 253)');
 
     const nama = page.getByTestId('detail.sort.nama');
     // the card drawn inside the button's finger target
     const namaCard = nama.locator('span').first();
     await nama.click();
-    await expect(names).toHaveText(['Agus Pratama', 'Rina Kusuma', 'Sari Wulandari']);
+    // code unit by code unit: the lower-case "dr." after every capital
+    const ascending = [
+      'Agus Pratama',
+      'Andi Wijaya',
+      'Lina Marlina',
+      'Rina Kusuma',
+      'Sari Wulandari',
+      'Wahyu Hidayat',
+      'Yoga Saputra',
+      'dr. Fajar Nugroho',
+    ];
+    await expect(names).toHaveText(ascending);
     await expect(page.getByTestId('detail.sort.nama.asc')).toBeVisible();
     await expect(namaCard).toHaveCSS('background-color', 'rgb(187, 222, 251)');
     await nama.click();
-    await expect(names).toHaveText(['Sari Wulandari', 'Rina Kusuma', 'Agus Pratama']);
+    await expect(names).toHaveText([...ascending].reverse());
     await expect(page.getByTestId('detail.sort.nama.desc')).toBeVisible();
     await nama.click();
-    await expect(names).toHaveText(['Sari Wulandari', 'Agus Pratama', 'Rina Kusuma']);
+    await expect(names).toHaveText(unvaccinated);
     await expect(nama).toHaveAttribute('data-order', '');
     await expect(namaCard).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 
     // Name ascending, then Section: sorted by section, Name cleared.
     await nama.click();
     await page.getByTestId('detail.sort.section').click();
-    await expect(column(page, 'section')).toHaveText(['Administrasi', 'Operasi Lapangan', '-']);
+    const sections = [
+      'Administrasi',
+      'Administrasi',
+      'Fasilitas Proses',
+      'Instrumentasi',
+      'Kesehatan Kerja',
+      'Operasi Lapangan',
+      'Operasi Lapangan',
+    ];
+    await expect(column(page, 'section')).toHaveText([...sections, '-']);
+    // equal sections keep the back end's order
+    await expect(names.nth(0)).toHaveText('Sari Wulandari');
+    await expect(names.nth(1)).toHaveText('Lina Marlina');
     await expect(page.getByTestId('detail.sort.section.asc')).toBeVisible();
     await expect(nama).toHaveAttribute('data-order', '');
 
@@ -389,11 +431,11 @@ test.describe('detail table', () => {
     await page.getByTestId('detail.back').click();
     await page.getByTestId('statistik.vaksin.detail').click();
     await expect(page.getByTestId('detail.body')).toBeVisible();
-    await expect(names).toHaveText(['Sari Wulandari', 'Agus Pratama', 'Rina Kusuma']);
+    await expect(names).toHaveText(unvaccinated);
     await expect(page.getByTestId('detail.sort.section')).toHaveAttribute('data-order', '');
     await page.getByTestId('detail.sort.section').click();
     await expect(page.getByTestId('detail.sort.section.desc')).toBeVisible();
-    await expect(column(page, 'section')).toHaveText(['Operasi Lapangan', 'Administrasi', '-']);
+    await expect(column(page, 'section')).toHaveText([...sections.reverse(), '-']);
   });
 
   test('health detail: the sick group first with its KETERANGAN SAKIT column, gone for "Sehat"', async ({ page, standin }) => {

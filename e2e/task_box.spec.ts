@@ -134,7 +134,7 @@ test.describe('to-do box', () => {
     await page.getByTestId('home.box.chip.hoc').click();
     await expect(page.getByTestId('hoc.box')).toBeVisible();
     await expect.poll(exchanges).toBe(2);
-    expect(await storedPrefs(page, ['hoc_profile_nik'])).toEqual({ hoc_profile_nik: 'NIK-19781130' });
+    expect(await storedPrefs(page, ['hoc_profile_nik'])).toEqual({ hoc_profile_nik: 'EMP-A104' });
     // Back to "Semua": the combined list again.
     await page.getByTestId('home.box.chip.all').click();
     await expect(page.getByTestId('home.box.list')).toBeVisible();

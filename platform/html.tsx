@@ -25,7 +25,7 @@ const allowedTags = [
 const allowedAttrs = [
   'href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'scope', 'align', 'valign', 'style',
   'controls', 'poster', 'preload', 'loop', 'muted', 'playsinline', 'type', 'kind', 'srclang', 'label',
-  'start', 'reversed', 'cite', 'datetime', 'lang', 'dir', 'allowfullscreen',
+  'start', 'reversed', 'cite', 'datetime', 'lang', 'dir',
 ];
 
 // Inline styles are kept only for looks; nothing that can move content over the app or fetch anything.
@@ -96,7 +96,9 @@ function narrow(root: DocumentFragment, opts: HtmlSanitizeOptions): void {
       continue;
     }
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
-    frame.setAttribute('allow', 'encrypted-media; picture-in-picture; fullscreen');
+    // Full screen through `allow` alone: beside it, a body's `allowfullscreen` only draws a browser warning.
+    frame.removeAttribute('allowfullscreen');
+    frame.setAttribute('allow', 'fullscreen; encrypted-media; picture-in-picture');
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     frame.setAttribute('loading', 'lazy');
   }

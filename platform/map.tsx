@@ -11,8 +11,19 @@ import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 import { platformSettings } from './env.ts';
 import type { CameraPosition, MapController, MapMarker } from './map_point.ts';
 
-// Under a bundler Leaflet cannot guess its icon addresses from its CSS.
-L.Icon.Default.mergeOptions({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow });
+// Leaflet's default icon puts the folder it guesses from its CSS before each address, which under a bundler
+// are whole addresses already (the development server then answers a doubled path with its page); a plain
+// icon of the same pictures and measures takes them as they are.
+const markerIconPicture = L.icon({
+  iconUrl: markerIcon,
+  iconRetinaUrl: markerIcon2x,
+  shadowUrl: markerShadow,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  tooltipAnchor: [16, -28],
+  shadowSize: [41, 41],
+});
 
 const flightSeconds = 0.5;
 
@@ -87,7 +98,7 @@ export function MapView({ initialCamera, markers, onCreated, testId, style }: Ma
       >
         {tileUrl && <TileLayer url={tileUrl} maxZoom={19} />}
         {markers.map((m) => (
-          <Marker key={m.id} position={[m.point.latitude, m.point.longitude]} title={m.title} alt={m.title}>
+          <Marker key={m.id} position={[m.point.latitude, m.point.longitude]} icon={markerIconPicture} title={m.title} alt={m.title}>
             <Popup>
               <strong data-testid={testId ? `${testId}.info` : undefined}>{m.title}</strong>
             </Popup>

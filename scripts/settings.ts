@@ -1,4 +1,5 @@
-// Settings every production build must be given; a missing one stops the build with its name.
+// Settings every build for phones must be given (every build but the browser tests' own); a missing one stops
+// the build with its name.
 export const requiredSettings = [
   'VITE_ATTENDANCE_HOST',
   'VITE_SIGNING_KEY_IOS',
@@ -12,7 +13,7 @@ export const requiredSettings = [
   'VITE_PUSH_RELAY_URL',
 ] as const;
 
-// Addresses the phone reaches; a production build sends passwords, tokens and signed requests there.
+// Addresses the phone reaches; a build sends passwords, tokens and signed requests there.
 export const addressSettings = [
   'VITE_SAFETY_URL',
   'VITE_AVATAR_URL',
@@ -27,7 +28,7 @@ const on = (v: string | undefined) => v === 'true' || v === '1';
 export function checkRequiredSettings(env: Record<string, string | undefined>): void {
   const missing = requiredSettings.filter((name) => !env[name]);
   if (missing.length > 0) {
-    throw new Error(`Missing required setting(s) for a production build: ${missing.join(', ')} (see .env.example)`);
+    throw new Error(`Missing required setting(s) for a build: ${missing.join(', ')} (see .env.example)`);
   }
   const unsafe: string[] = [];
   // The test entry opens screens by a start parameter: development and test builds only.
@@ -38,6 +39,6 @@ export function checkRequiredSettings(env: Record<string, string | undefined>): 
   const useHttps = env.VITE_ATTENDANCE_USE_HTTPS;
   if (useHttps !== undefined && useHttps !== '' && !on(useHttps)) unsafe.push('VITE_ATTENDANCE_USE_HTTPS must be on');
   if (unsafe.length > 0) {
-    throw new Error(`Unsafe setting(s) for a production build: ${unsafe.join('; ')} (see .env.example)`);
+    throw new Error(`Unsafe setting(s) for a build: ${unsafe.join('; ')} (see .env.example)`);
   }
 }

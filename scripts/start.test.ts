@@ -1,6 +1,9 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
+import { demoPeopleTable } from '../standin/fixtures/people.ts';
+import { addressSettings } from './settings.ts';
+import { standinAddresses } from './start_settings.ts';
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -67,6 +70,33 @@ async function start(underParent: boolean): Promise<{ child: ChildProcess; ports
 }
 
 describe('npm start', () => {
+  it('points every address the app reaches at the stand-ins where they listen', () => {
+    const urls = {
+      attendance: 'http://127.0.0.1:1001',
+      safety: 'http://127.0.0.1:1002',
+      ep: 'http://127.0.0.1:1003',
+      outside: 'http://127.0.0.1:1004',
+    };
+    const env = standinAddresses(urls);
+    expect(env.VITE_ATTENDANCE_HOST).toBe('127.0.0.1:1001');
+    for (const name of addressSettings) expect(env[name], name).toMatch(/^http:\/\/127\.0\.0\.1:100[1-4](\/|$)/);
+    expect(env.VITE_TILE_URL).toBe('http://127.0.0.1:1004/tiles/{z}/{x}/{y}.svg');
+  });
+
+  it('serves the app with the moved outside stand-in, tiles included, and prints the demo people', async () => {
+    const { child, ports, output } = await start(false);
+    try {
+      expect(output()).toContain(demoPeopleTable());
+      const env = await (await fetch(`http://127.0.0.1:${ports[4]}/platform/env.ts`)).text();
+      expect(env).toContain(`127.0.0.1:${ports[3]}/tiles/{z}/{x}/{y}.svg`);
+      expect(env).not.toContain(':8804');
+      const tile = await fetch(`http://127.0.0.1:${ports[3]}/tiles/3/6/4.svg`);
+      expect([tile.status, tile.headers.get('content-type')]).toEqual([200, expect.stringContaining('image/svg+xml')]);
+    } finally {
+      child.kill('SIGTERM');
+    }
+  }, 30_000);
+
   it.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
     'frees every port it opened on %s',
     async (signal) => {

@@ -1,11 +1,12 @@
 // npm start: the stand-in back ends and the app's development server, both in this one process, so
 // nothing is left on their ports however it ends (Ctrl-C, a kill, a closed terminal, a parent gone).
-// STANDIN_PORT_ATTENDANCE, STANDIN_PORT_SAFETY, STANDIN_PORT_EP, STANDIN_PORT_OUTSIDE (as for
-// `npm run standin`) and APP_PORT move them off their usual ports.
+// The environment variables STANDIN_PORT_ATTENDANCE, STANDIN_PORT_SAFETY, STANDIN_PORT_EP, STANDIN_PORT_OUTSIDE
+// (as for `npm run standin`) and APP_PORT move them off their usual ports.
 import { createServer } from 'vite';
-import { employees } from '../standin/fixtures/index.ts';
+import { demoPeopleTable } from '../standin/fixtures/people.ts';
 import { type StandinPorts, startStandins } from '../standin/server.ts';
 import { stopOnShutdown } from './shutdown.ts';
+import { standinAddresses } from './start_settings.ts';
 
 function port(name: string): number | undefined {
   const raw = process.env[name];
@@ -13,17 +14,6 @@ function port(name: string): number | undefined {
   if (!/^\d+$/.test(raw) || Number(raw) > 65535) throw new Error(`${name} must be a port number, got "${raw}"`);
   return Number(raw);
 }
-
-const roles = (e: (typeof employees)[number]) =>
-  [
-    e.is_admin && 'admin',
-    e.is_dokter && 'doctor',
-    e.is_manager && 'manager',
-    e.broadcast === '1' && 'may send the reminder',
-    !e.canEditFamily && 'no family editing',
-  ]
-    .filter(Boolean)
-    .join(', ') || 'employee';
 
 const ports: Partial<StandinPorts> = {};
 for (const [key, name] of [
@@ -40,15 +30,7 @@ const appUrl = `http://127.0.0.1:${appPort}`;
 
 const standins = await startStandins({ ports, appOrigins: [appUrl, `http://localhost:${appPort}`] });
 // The development settings name the usual ports; the app follows the stand-ins wherever they listen.
-const { attendance, safety, ep, outside } = standins.urls;
-Object.assign(process.env, {
-  VITE_ATTENDANCE_HOST: attendance.replace(/^http:\/\//, ''),
-  VITE_SAFETY_URL: safety,
-  VITE_EP_URL: ep,
-  VITE_AVATAR_URL: `${outside}/avatar`,
-  VITE_GEOCODER_URL: `${outside}/geocode`,
-  VITE_PUSH_RELAY_URL: `${outside}/push`,
-});
+Object.assign(process.env, standinAddresses(standins.urls));
 
 let vite: Awaited<ReturnType<typeof createServer>> | undefined;
 stopOnShutdown(async () => {
@@ -70,7 +52,9 @@ console.log(`
       .join('\n    ')}
   Open ${appUrl} in Chromium, in a phone view (DevTools > device toolbar).
 
-  Demo accounts (user name / password):
-${employees.map((e) => `    ${`${e.username} / ${e.password}`.padEnd(20)} ${e.nama}: ${roles(e)}`).join('\n')}
+  Demo people (the README walks a safety card and a permit through with them):
+
+${demoPeopleTable()}
+
   Stop with Ctrl-C.
 `);

@@ -334,8 +334,11 @@ describe('reset', () => {
 
 describe('fixtures', () => {
   it('keeps the id spaces apart and covers the roles', () => {
-    const fields = ['id', 'id_employee', 'id_jabatan', 'nik', 'code', 'username'] as const;
-    const all = fields.flatMap((f) => employees.map((e) => e[f]));
+    // Positions are shared by back-to-back holders; every other id names one person.
+    const own = ['id', 'id_employee', 'nik', 'username'] as const;
+    for (const f of own) expect(new Set(employees.map((e) => e[f])).size, f).toBe(employees.length);
+    const spaces = [...own, 'id_jabatan'].map((f) => new Set(employees.map((e) => e[f as keyof typeof e])));
+    const all = spaces.flatMap((s) => [...s]);
     expect(new Set(all).size).toBe(all.length);
     expect(all.every((v) => typeof v === 'string')).toBe(true);
     expect(employees.filter((e) => e.broadcast === '1')).toHaveLength(1);

@@ -40,7 +40,7 @@ export function signIn(username: string): void {
     _jabatan_sp: e.jabatan,
     _id_sp: e.id,
     _nik_sp: e.nik,
-    _code: e.code,
+    _code: e.nik,
     _broadcast_sp: e.broadcast,
     _id_employee: e.id_employee,
     _id_jabatan: e.id_jabatan,

@@ -25,7 +25,7 @@ function profile(e: DemoEmployee, outside: string) {
     broadcast: e.broadcast,
     id_employee: e.id_employee,
     id_jabatan: e.id_jabatan,
-    code: e.code,
+    code: e.nik,
     is_admin: e.is_admin,
     is_dokter: e.is_dokter,
     canEditFamily: e.canEditFamily,

@@ -83,12 +83,17 @@ describe('statistics stand-in', () => {
       ['dr. Dewi Lestari', 'Dosis Pertama'],
       ['Agus Pratama', 'Belum Vaksin'],
       ['Rina Kusuma', 'Belum Vaksin'],
+      ['Andi Wijaya', 'Belum Vaksin'],
+      ['Lina Marlina', 'Belum Vaksin'],
+      ['Yoga Saputra', 'Belum Vaksin'],
+      ['dr. Fajar Nugroho', 'Belum Vaksin'],
+      ['Wahyu Hidayat', 'Belum Vaksin'],
     ]);
     const summary = (await post('/statistik/vaksin', sari)).body.data as { data: unknown[] };
     expect(summary.data).toEqual([
-      { total: '1', persen: 20, tipe_vaksin: 'Dosis Pertama' },
-      { total: '1', persen: 20, tipe_vaksin: 'Dosis Kedua' },
-      { total: '3', persen: 60, tipe_vaksin: 'Belum Vaksin' },
+      { total: '1', persen: 10, tipe_vaksin: 'Dosis Pertama' },
+      { total: '1', persen: 10, tipe_vaksin: 'Dosis Kedua' },
+      { total: '8', persen: 80, tipe_vaksin: 'Belum Vaksin' },
     ]);
   });
 });

@@ -1,5 +1,6 @@
 // The permit back end's data slice and the records it answers with.
 import type { Db, Seeder } from '../core/db.ts';
+import { fieldDayStart, fieldMoment, fieldParts, fieldYmd } from '../core/field_time.ts';
 import {
   epAgeLimit,
   epCompanies,
@@ -103,16 +104,9 @@ declare module '../core/db.ts' {
 
 const DAY = 86_400_000;
 
-export function startOfDay(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
-
-function ymdOf(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
+/** The start of the field's day (Asia/Jakarta) of a moment, wherever the stand-in runs. */
+export const startOfDay = fieldDayStart;
+const ymdOf = fieldYmd;
 
 export const seedEp: Seeder = (db) => {
   const today = startOfDay(Date.now());
@@ -203,7 +197,7 @@ export function mcuOf(db: Db, who: { employeeId?: number; guestId?: string | nul
 export function mcuValidUntil(mcu: EpMcuRow | undefined, moment: number): boolean {
   if (!mcu) return false;
   const [y, m, d] = mcu.expired_date.split('-').map(Number);
-  return new Date(y, m - 1, d, 23, 59, 59).getTime() >= moment;
+  return fieldMoment(y, m, d, 23, 59, 59) >= moment;
 }
 
 export function workabilityJson(id: number | undefined) {
@@ -218,9 +212,9 @@ export function mcuJson(mcu: EpMcuRow | undefined) {
 
 function ageOn(birth: string, moment: number): number {
   const [y, m, d] = birth.split('-').map(Number);
-  const at = new Date(moment);
-  let age = at.getFullYear() - y;
-  if (at.getMonth() + 1 < m || (at.getMonth() + 1 === m && at.getDate() < d)) age -= 1;
+  const at = fieldParts(moment);
+  let age = at.year - y;
+  if (at.month < m || (at.month === m && at.day < d)) age -= 1;
   return age;
 }
 
@@ -246,7 +240,7 @@ export function employeeJson(db: Db, id: number, opts: { profile?: boolean } = {
   const json: Record<string, unknown> = {
     id_employee: id,
     id_uuid: x.id_uuid,
-    code: e.code,
+    code: e.nik,
     nama: e.nama,
     nik: e.nik,
     no_hp: e.hp,

@@ -172,7 +172,7 @@ describe('entry-permit stand-in refusals', () => {
   it('never lets a requester review his own permit, though he holds the step', async () => {
     permit('EP-1004').status_key = 'waiting_gs'; // Sari's own permit, at the step she reviews
     const seen = (await call('GET', '/api/ep/EP-1004', 7002)).json.data;
-    expect([actionsOf(seen), seen.current_person]).toEqual([['back_to_int'], []]);
+    expect([actionsOf(seen), seen.current_person.map((e: any) => e.id_employee)]).toEqual([['back_to_int'], [7007]]); // the other GS
     const refused = await approve('EP-1004', 7002);
     expect([refused.status, refused.json.success, refused.json.error.message]).toEqual([
       400,
@@ -194,7 +194,7 @@ describe('entry-permit stand-in refusals', () => {
     expect(actionsOf(next)).toEqual([]);
     expect((await approve('EP-1004', 7004)).status).toBe(400); // and not as GM as well
     expect(await tasks(7004)).not.toContain('EP-1004');
-    expect(next.current_person.map((e: any) => e.id_employee)).toEqual([7003]);
+    expect(next.current_person.map((e: any) => e.id_employee)).toEqual([7003, 7006]);
     expect(await tasks(7003)).toContain('EP-1004');
     const done = await approve('EP-1004', 7003);
     expect([done.status, done.json.data.status_key]).toEqual([200, 'approved']);

@@ -1,6 +1,7 @@
 // Permits: the lists, one permit, create, and the workflow actions (approvals, recall, check-ins).
 import type { Context, Hono } from 'hono';
 import type { Db } from '../core/db.ts';
+import { fieldParts } from '../core/field_time.ts';
 import type { StandinContext } from '../core/http.ts';
 import { refusal, viewerOf } from './auth.ts';
 import {
@@ -364,7 +365,7 @@ export function registerPermits(app: Hono, ctx: StandinContext): void {
     const id = nextId(db, 'EP');
     const p: EpPermit = {
       id,
-      id_process: `EP/${new Date(now).getFullYear()}/${id.slice(3)}`,
+      id_process: `EP/${fieldParts(now).year}/${id.slice(3)}`,
       employee_id: viewer,
       visitor_category: category,
       guest_id: guestId,

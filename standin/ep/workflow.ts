@@ -1,6 +1,7 @@
 // Who acts next on a permit and what each user may do with it. The app only shows the actions the
 // answer offers; this file decides, and the PUT route refuses anything else.
 import type { Db } from '../core/db.ts';
+import { fieldDayStart } from '../core/field_time.ts';
 import { epRoles } from '../fixtures/ep.ts';
 import { canScan, type EpPermit, employeeAge, guestAge, mcuOf, mcuValidUntil, rolesOf, routingOrder, workabilityJson } from './data.ts';
 
@@ -44,8 +45,7 @@ const isRoutingStep = (s: string) => (routingOrder as readonly string[]).include
 /** The pass has run out once the planned leaving day is over. */
 export function isExpired(p: EpPermit, now = Date.now()): boolean {
   if (p.status_key === 'check_out') return false;
-  const end = new Date(p.check_out_plan);
-  return new Date(end.getFullYear(), end.getMonth(), end.getDate(), 23, 59, 59, 999).getTime() < now;
+  return fieldDayStart(p.check_out_plan) + 86_400_000 <= now;
 }
 
 /** While the permit waits for a reviewer its requester may take it back; the "active" flag says the same. */

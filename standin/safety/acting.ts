@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { Db, Seeder } from '../core/db.ts';
+import { fieldDayStart, fieldStamp, fieldYmd, isRealYmd } from '../core/field_time.ts';
 import { HttpError, type StandinContext } from '../core/http.ts';
 import { actingFixtures } from '../fixtures/acting.ts';
 import { employeeById, employeeJson, page, queryCount, queryText, requester } from './employee.ts';
@@ -22,14 +23,10 @@ declare module '../core/db.ts' {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const stamp = (d: Date) => `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d: Date) => fieldStamp(d.getTime());
 
 function dayFromToday(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return ymd(d);
+  return fieldYmd(fieldDayStart(Date.now()) + days * 86_400_000);
 }
 
 export const seedActing: Seeder = (db) => {
@@ -87,9 +84,7 @@ function bodyInt(body: Record<string, unknown>, key: string): number {
 function bodyDate(body: Record<string, unknown>, key: string): string {
   const v = body[key];
   if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(v)) throw new HttpError(400, `"${key}" must be a yyyy-MM-dd date`);
-  const [y, m, d] = v.split('-').map(Number);
-  const date = new Date(y, m - 1, d);
-  if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) throw new HttpError(400, `"${key}" is no real date`);
+  if (!isRealYmd(v)) throw new HttpError(400, `"${key}" is no real date`);
   return v;
 }
 
@@ -99,7 +94,7 @@ export function registerActing(app: Hono, ctx: StandinContext): void {
     const me = requester(c, db);
     const type = queryType(queryText(c, 'type'));
     const key = type === 'pointing' ? 'pointing_id' : 'appointed_id';
-    const today = ymd(new Date());
+    const today = fieldYmd(Date.now());
     const isActive = db.acting.records.some((r) => r[key] === me.id_employee && isRunning(r, today));
     return ctx.json(c, 200, { isActive });
   });

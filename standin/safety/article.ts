@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { Seeder } from '../core/db.ts';
 import { HttpError, type RegisterRoutes } from '../core/http.ts';
-import { type ArticleFixture, articleSvgs, articles, silentWav } from '../fixtures/articles.ts';
+import { type ArticleFixture, articleSvgs, articles, silentWav, trainingWebm } from '../fixtures/articles.ts';
 
 // Articles are public on this host: no token, no signature.
 declare module '../core/db.ts' {
@@ -48,6 +48,7 @@ export const registerArticles: RegisterRoutes = (app: Hono, ctx) => {
     const svg = articleSvgs[name];
     if (svg !== undefined) return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
     if (name === 'briefing.wav') return c.body(silentWav().slice().buffer, 200, { 'content-type': 'audio/wav' });
+    if (name === 'pelatihan.webm') return c.body(trainingWebm().buffer as ArrayBuffer, 200, { 'content-type': 'video/webm' });
     throw new HttpError(404, 'File not found');
   });
 };

@@ -3,6 +3,7 @@
 // is replaced by what the app sent.
 import type { Context, Hono } from 'hono';
 import type { Db } from '../core/db.ts';
+import { fieldParts } from '../core/field_time.ts';
 import { HttpError, type StandinContext } from '../core/http.ts';
 import type { SafetyAction, SafetyCard, SafetyFile } from '../fixtures/safety.ts';
 import { safetyQuestions, safetySeverity } from '../fixtures/safety.ts';
@@ -199,10 +200,10 @@ export function registerCards(app: Hono, ctx: StandinContext): void {
 
   app.get('/api/hoc/process-id/new', (c) => {
     requireUser(c, db());
-    const d = new Date();
+    const d = fieldParts(Date.now());
     const n = db().hoc.cards.length + 1;
     return ctx.json(c, 200, {
-      process_id: `HOC-${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}-${String(n).padStart(4, '0')}`,
+      process_id: `HOC-${d.year}${String(d.month).padStart(2, '0')}-${String(n).padStart(4, '0')}`,
     });
   });
 

@@ -92,7 +92,7 @@ export function personJson(e: DemoEmployee): Record<string, unknown> {
   return {
     id_employee: e.id_employee,
     nama: e.nama,
-    code: e.code,
+    code: e.nik,
     // No photos here: the app draws people from the avatar service.
     foto: null,
     id_jabatan: Number(e.id_jabatan),

@@ -8,7 +8,7 @@ export function employeeJson(e: DemoEmployee): Record<string, unknown> {
   return {
     id_employee: Number(e.id_employee),
     id_uuid: `0000${e.id_employee}-5a1f-4c0e-9d7a-${e.id_employee.padStart(12, '0')}`,
-    code: e.code,
+    code: e.nik,
     nama: e.nama,
     id_jabatan: Number(e.id_jabatan),
     jabatan: { id_jabatan: Number(e.id_jabatan), jabatan: e.jabatan },
@@ -55,7 +55,7 @@ export function registerEmployee(app: Hono, ctx: StandinContext): void {
     const keyword = queryText(c, 'keyword', true).trim().toLowerCase();
     const found = db.employees
       .filter((e) => e.id_employee !== me.id_employee)
-      .filter((e) => keyword === '' || e.nama.toLowerCase().includes(keyword) || e.code.toLowerCase().includes(keyword));
+      .filter((e) => keyword === '' || e.nama.toLowerCase().includes(keyword) || e.nik.toLowerCase().includes(keyword));
     return ctx.json(c, 200, { dataList: page(found, offset, limit).map(employeeJson), totalData: found.length });
   });
 }

@@ -1,6 +1,7 @@
 // The safety back end's look-up lists: places, PIC positions, position holders, CLSR, categories, QHSEE
 // verifiers, area authorities, the severity catalogue, incident questions and the monthly counter.
 import type { Hono } from 'hono';
+import { fieldParts } from '../core/field_time.ts';
 import { HttpError, type StandinContext } from '../core/http.ts';
 import { requireUser } from './auth.ts';
 import {
@@ -82,7 +83,7 @@ export function registerResources(app: Hono, ctx: StandinContext): void {
     const p = paging(c);
     const holders = db().employees.filter((e) => e.id_jabatan === c.req.param('jabatan_id'));
     if (holders.length === 0) throw new HttpError(404, 'Position not found');
-    return ctx.json(c, 200, page(holders.filter((e) => matches(p.keyword, e.nama, e.code)).map(personJson), p));
+    return ctx.json(c, 200, page(holders.filter((e) => matches(p.keyword, e.nama, e.nik)).map(personJson), p));
   });
 
   app.get('/api/hse', (c) => {
@@ -121,10 +122,10 @@ export function registerResources(app: Hono, ctx: StandinContext): void {
   app.get('/api/user/:user_id/hoc/total/month', (c) => {
     const user = requireUser(c, db());
     if (c.req.param('user_id') !== user) throw new HttpError(403, 'Forbidden');
-    const now = new Date();
+    const now = fieldParts(Date.now());
     const count = db().hoc.cards.filter((card) => {
-      const d = new Date(card.created_at);
-      return card.initiator_id === user && d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth();
+      const d = fieldParts(card.created_at);
+      return card.initiator_id === user && d.year === now.year && d.month === now.month;
     }).length;
     return ctx.json(c, 200, { count });
   });

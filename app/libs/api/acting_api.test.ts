@@ -103,6 +103,6 @@ describe('EmployeeApi', () => {
     const map = await new EmployeeApi().getList('SAN');
     expect(map.dataList.map((p) => p.nama)).toEqual([]);
     const all = await new EmployeeApi().getList('');
-    expect(all.dataList.map((p) => p.idEmployee)).toEqual([7002, 7003, 7004, 7005]);
+    expect(all.dataList.map((p) => p.idEmployee)).toEqual([7002, 7003, 7004, 7005, 7006, 7007, 7008, 7009, 7010]);
   });
 });

@@ -80,7 +80,7 @@ describe('the person chooser', () => {
   it('typing reloads 2 s after each change, and an older answer arriving late is dropped', async () => {
     const s = new ChoiceEmployeeState({ appointed_id: 7005 });
     await s.refreshData();
-    expect(names(s)).toHaveLength(4);
+    expect(names(s)).toHaveLength(9);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await script(h, { server: 'safety', path: '/api/employee', delayMs: 300 });
     s.setSearch('agus');

@@ -38,7 +38,7 @@ describe('module set-up', () => {
     s.modules.totalHOC = 9;
     await s.modules.handleHOCInit();
     expect([s.modules.totalHOC, s.modules.isLoadingHOC]).toEqual([0, false]);
-    expect(prefs.getString('hoc_profile_nik')).toBe('NIK-19781130');
+    expect(prefs.getString('hoc_profile_nik')).toBe('EMP-A104');
     await s.modules.getTotalHOC();
     expect(await logCount('safety', '/api/user/7004/token')).toBe(2);
     expect(s.modules.totalHOC).toBe(2);

@@ -29,7 +29,8 @@ describe('LoginResult', () => {
       id: '301',
       idEmployee: '7001',
       idJabatan: '55',
-      nik: 'NIK-19850412',
+      // one employee number, in both fields
+      nik: 'EMP-A101',
       code: 'EMP-A101',
       nama: 'Budi Santoso',
       gender: 'L',

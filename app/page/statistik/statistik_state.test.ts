@@ -46,8 +46,8 @@ describe('StatistikState', () => {
     await s.getData();
     expect(s.dataTipeAbsensi.map((p) => p.text)).toEqual(['WFO']);
     expect(dialogs()).toEqual(['"total": "dua" is not a whole number']);
-    // the others are filled from the stand-in's data: five employees in the attendance figures
-    expect(total(s, 'absensi')).toBe(5);
+    // the others are filled from the stand-in's data: ten employees in the attendance figures
+    expect(total(s, 'absensi')).toBe(10);
     expect(s.cards).toHaveLength(5);
     expect(s.isLoading).toBe(false);
   });
@@ -60,7 +60,7 @@ describe('StatistikState', () => {
     await new Promise((r) => setTimeout(r, 50));
     const second = s.getData();
     await Promise.all([first, second]);
-    expect(total(s, 'absensi')).toBe(5);
+    expect(total(s, 'absensi')).toBe(10);
     expect(s.dataAbsensi).toHaveLength(2);
     expect(await requestLog(h, { server: 'attendance', path: '/statistik/absensi' })).toHaveLength(2);
     expect(s.isLoading).toBe(false);

@@ -49,8 +49,8 @@ describe('timeZoneAbbreviation', () => {
     [-420, 'WIB'],
     [-480, 'WITA'],
     [-540, 'WIT'],
-    // the unit project's own zone, named by the browser
-    [null, 'UTC'],
+    // another offset is named by the browser, in the unit project's own zone (the field's, Asia/Jakarta)
+    [0, 'GMT+7'],
   ])('offset %s gives %s', (offset, want) => {
     const at = new Date(2026, 11, 26, 9, 0);
     if (offset !== null) vi.spyOn(at, 'getTimezoneOffset').mockReturnValue(offset);

@@ -312,7 +312,7 @@ describe('pick lists against the stand-in', () => {
       '',
     ],
     ['PIC', () => new ListPICScreenController({ id: '59', location_id: 'L1-NORTH' }), '/api/pic', ['59', '55'], '59'],
-    ['holders', () => new ListEmployeeJabatanScreenController({ id: '58' }), '/api/jabatan/58/employee', ['7004'], ''],
+    ['holders', () => new ListEmployeeJabatanScreenController({ id: '58' }), '/api/jabatan/58/employee', ['7004', '7006'], ''],
   ])('%s list', async (_, make, path, ids, marked) => {
     const c = make() as unknown as PickListController<{ id: string | null }>;
     await c.init();
