@@ -162,6 +162,8 @@ function WindowedTable({ table, tipe }: { table: TableModel; tipe: string }) {
   const span = table.headers.length;
 
   return (
+    // A region that scrolls sideways takes the keyboard's focus, so it can be scrolled without a finger.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by the keyboard
     <div ref={wrapRef} className="dst-wrap" style={themeVars} role="region" aria-label="Tabel" tabIndex={0}>
       <table data-testid="detail.table" data-tipe={tipe} className="dst-table" aria-rowcount={total + 1}>
         <thead>
