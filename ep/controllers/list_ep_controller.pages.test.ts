@@ -42,7 +42,11 @@ describe('permit list requests', () => {
     const c = new ListTaskToDoController();
     await when(() => c.isFetching);
     c.onClose();
-    await when(() => !c.isFetching);
+    // A closed list is fetching nothing, even while its old page is still on its way.
+    expect(c.isFetching).toBe(false);
+    const answered = async () => (await requestLog(h, { server: 'ep', path: taskPath })).filter((e) => e.status !== undefined);
+    await vi.waitFor(async () => expect(await answered()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
     expect(await asked()).toEqual(['0']);
     expect(c.listEp).toEqual([]);
   });

@@ -173,6 +173,8 @@ export abstract class ListEpController extends BaseController {
   override onClose(): void {
     this.debouncer.cancel();
     this.generation++;
+    // What was under way belongs to the closed listing: nothing of it is fetching any more.
+    runInAction(() => (this.inFlight = 0));
   }
 }
 
