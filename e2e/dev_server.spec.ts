@@ -1,5 +1,6 @@
 // One smoke run against the development server, where React's strict mode mounts every screen twice
 // (start, dispose, start): each screen must still take its answers and act on them.
+import { employees } from '../standin/fixtures/employees.ts';
 import { expect, test } from './fixtures.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 
@@ -50,4 +51,29 @@ test('under the development server the acting screens, the chooser and a whole c
   // The home follows 3 s later.
   await page.clock.fastForward(3000);
   await expect(page.locator('[data-screen="Home"]')).toBeVisible();
+});
+
+test('under the development server a card that comes twice in the safety home is shown twice, without a key warning', async ({
+  page,
+  standin,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') warnings.push(m.text());
+  });
+  const agus = employees.find((e) => e.username === 'agus')!;
+  const db = standin.handle.state.db;
+  const card = {
+    ...structuredClone(db.hoc.cards.find((c) => c.id === 'c1')!),
+    area_authority: agus.id_jabatan,
+    current_person: 'area_authority',
+  };
+  // The back end does not de-duplicate: the same card twice in one page.
+  db.hoc.cards = [card, structuredClone(card)];
+  await signIn(page, sessionOf('agus'));
+  await page.goto('/');
+  await expect(page.getByTestId('home.menu.profil')).not.toHaveAttribute('data-loading', 'true');
+  await page.getByTestId('home.menu.hoc').click();
+  await expect(page.getByTestId('hoc.home.task.item')).toHaveCount(2);
+  expect(warnings.filter((w) => /same key/i.test(w))).toEqual([]);
 });

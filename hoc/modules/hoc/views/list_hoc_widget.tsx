@@ -35,7 +35,8 @@ export function HOCTiles({ list, loading, onTap, testId }: Pick<ListHOCWidgetPro
       {list.map((hoc, i) => (
         <button
           type="button"
-          key={hoc.id ?? `i${i}`}
+          // A card can come again on a later page: its place keeps the keys apart.
+          key={`${i}:${hoc.id ?? ''}`}
           className="ion-activatable"
           data-testid={`${testId}.item`}
           onClick={() => onTap(hoc)}
