@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark, close, enterOutline, helpOutline, megaphoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
+import { type ReactNode, Suspense, startTransition, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import absen from '../../../assets/images/absen.svg';
 import lainnya from '../../../assets/images/absensi_lainnya.svg';
 import bg from '../../../assets/images/bg.svg';
@@ -21,6 +21,8 @@ import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_conte
 import { useRegistryOwner } from '../../../platform/registry.ts';
 import { Shimmer } from '../../libs/shared/shimmer_shared.tsx';
 import { NetworkPicture } from '../article/widgets/network_picture.tsx';
+import { SplashView } from '../splashscreen/splash_view.tsx';
+import { afterNextPaint, releaseStartWork } from '../splashscreen/start_turn.ts';
 import { EpStatusSection } from './ep_status_section.tsx';
 import { loadEpModule, loadHocModule } from './home_modules.ts';
 import { bulanList, gridIndexes, HomeState } from './home_state.ts';
@@ -290,12 +292,14 @@ const MenuGrid = observer(function MenuGrid({ state }: { state: HomeState }) {
   );
 });
 
+// Below the fold: it gives way to its content in a render of its own, after the part above it.
 const Calendar = observer(function Calendar({ state }: { state: HomeState }) {
+  const loading = useDeferredValue(state.loading.isLoading);
   return (
     <div>
       <Title>E-Kalender</Title>
       <div className="home-section-pad">
-        {state.loading.isLoading ? (
+        {loading ? (
           <Bar width="100%" ratio="4 / 3" testId="home.kalender.shimmer" />
         ) : (
           <div className="home-kalender">
@@ -351,7 +355,11 @@ const Banner = observer(function Banner({ state }: { state: HomeState }) {
   );
 });
 
+// The first screen's parts; the parts below the fold come in renders of their own, so no render of the
+// home is one long task.
 const Content = observer(function Content({ state }: { state: HomeState }) {
+  const [belowFold, setBelowFold] = useState(false);
+  useEffect(() => startTransition(() => setBelowFold(true)), []);
   return (
     <div className="home-panel">
       <Banner state={state} />
@@ -369,22 +377,41 @@ const Content = observer(function Content({ state }: { state: HomeState }) {
       )}
       <Title>Menu Utama</Title>
       <MenuGrid state={state} />
-      <Calendar state={state} />
-      <Suspense fallback={null}>
-        <BannerListArticleWidget />
-      </Suspense>
-      {!state.loading.isLoading && !state.modules.isLoadingHOC && (
-        <Suspense fallback={null}>
-          <BoxListWidget isEpActive={state.modules.isEpActive} ep={state.modules.epAccess} />
-        </Suspense>
-      )}
+      {belowFold && <BelowFold state={state} />}
       <div style={{ height: 24 }} />
     </div>
   );
 });
 
+const BelowFold = observer(function BelowFold({ state }: { state: HomeState }) {
+  // The to-do box is made in a render after the content's, once the placeholders have gone.
+  const showBox = useDeferredValue(!state.loading.isLoading && !state.modules.isLoadingHOC);
+  return (
+    <>
+      <Calendar state={state} />
+      <Suspense fallback={null}>
+        <BannerListArticleWidget />
+      </Suspense>
+      {showBox && (
+        <Suspense fallback={null}>
+          <BoxListWidget isEpActive={state.modules.isEpActive} ep={state.modules.epAccess} />
+        </Suspense>
+      )}
+    </>
+  );
+});
+
+/** The splash's picture over the home until the home's first layout is known. */
+function SplashCover() {
+  return (
+    <div className="home-splash-cover">
+      <SplashView />
+    </div>
+  );
+}
+
 /** The home dashboard's screen; `Home` loads it. */
-export const HomeScreen = observer(function HomeScreen() {
+export const HomeScreen = observer(function HomeScreen({ heldBySplash = false }: { heldBySplash?: boolean }) {
   const [state] = useState(() => new HomeState());
   // The to-do box's module controllers belong to this screen: held while the home lives, so a refresh
   // or a chip change that rebuilds the box keeps them, and they go with the home.
@@ -394,12 +421,21 @@ export const HomeScreen = observer(function HomeScreen() {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  const held = heldBySplash && !state.isLaidOut;
+  const contentShown = !state.loading.isLoading && !held;
+  useEffect(() => {
+    // Start-up work that waited for the first screen goes once the home's content has painted.
+    if (contentShown) afterNextPaint(releaseStartWork);
+  }, [contentShown]);
+  // Held, the home is built and laid out unseen beneath the splash, so nothing moves where it shows.
+  const unseen = held ? ({ visibility: 'hidden' } as const) : undefined;
   return (
     <>
-      <IonHeader className="home-top ion-no-border">
+      {held && <SplashCover />}
+      <IonHeader className="home-top ion-no-border" style={unseen}>
         <Header state={state} />
       </IonHeader>
-      <IonContent className="home" data-testid="home">
+      <IonContent className="home" data-testid="home" style={unseen}>
         <IonRefresher
           slot="fixed"
           data-testid="home.refresher"
