@@ -82,12 +82,20 @@ function Bar({
   );
 }
 
+/**
+ * Whether the placeholders show. The content replaces them in a render of its own, which yields to the
+ * browser as it goes, so the swap is never one long task; all parts swap in the same frame.
+ */
+function usePlaceholders(state: HomeState): boolean {
+  return useDeferredValue(state.loading.isLoading);
+}
+
 function Title({ children }: { children: ReactNode }) {
   return <div className="home-title">{children}</div>;
 }
 
 const Header = observer(function Header({ state }: { state: HomeState }) {
-  const loading = state.loading.isLoading;
+  const loading = usePlaceholders(state);
   return (
     <div className="home-header" style={{ backgroundImage: `url(${bg})` }}>
       <div className="home-logos">
@@ -151,6 +159,7 @@ const Header = observer(function Header({ state }: { state: HomeState }) {
 });
 
 const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
+  const loading = usePlaceholders(state);
   if (state.listBirthday.length === 0 && !state.isBirthday) return null;
   const content = (text: ReactNode) => (
     <>
@@ -161,7 +170,7 @@ const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
   // The placeholder holds the text unseen and the box's own margins, so it takes the place of the box
   // that replaces it to the pixel.
   const box = (testId: string, text: ReactNode) =>
-    state.loading.isLoading ? (
+    loading ? (
       <Shimmer className="home-birthday-slot" key={`${testId}.ghost`}>
         <div className="shimmer-box home-birthday home-birthday-ghost" aria-hidden="true">
           {content(text)}
@@ -204,7 +213,8 @@ const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
 });
 
 const AttendanceCard = observer(function AttendanceCard({ state }: { state: HomeState }) {
-  if (state.loading.isLoading) {
+  const loading = usePlaceholders(state);
+  if (loading) {
     // The card's own lines, held unseen, so the placeholder is as tall as the card to the pixel.
     return (
       <Shimmer className="home-absen-slot" testId="home.absen.shimmer">
@@ -254,12 +264,13 @@ const AttendanceCard = observer(function AttendanceCard({ state }: { state: Home
 });
 
 const MenuGrid = observer(function MenuGrid({ state }: { state: HomeState }) {
+  const loading = usePlaceholders(state);
   return (
     <div className="home-grid" data-testid="home.menu">
       {gridIndexes(state.modules.isEpActive).map((index) => {
         const entry = state.listMenu[index];
         if (entry.title === '') return <div key={index} />;
-        if (state.loading.isLoading) {
+        if (loading) {
           return (
             <div key={index} className="home-cell" data-testid={`home.menu.${entry.key}`} data-loading="true">
               <Bar width={44} height={44} round />
@@ -292,9 +303,8 @@ const MenuGrid = observer(function MenuGrid({ state }: { state: HomeState }) {
   );
 });
 
-// Below the fold: it gives way to its content in a render of its own, after the part above it.
 const Calendar = observer(function Calendar({ state }: { state: HomeState }) {
-  const loading = useDeferredValue(state.loading.isLoading);
+  const loading = usePlaceholders(state);
   return (
     <div>
       <Title>E-Kalender</Title>
@@ -342,9 +352,10 @@ function BannerPlaceholder({ testId }: { testId?: string }) {
 
 // Its own observer, so a slide moving on repaints the slideshow alone.
 const Banner = observer(function Banner({ state }: { state: HomeState }) {
+  const loading = usePlaceholders(state);
   return (
     <div className="home-section-pad">
-      {state.loading.isLoading ? (
+      {loading ? (
         <BannerPlaceholder testId="home.banner.shimmer" />
       ) : (
         <Suspense fallback={<BannerPlaceholder />}>
@@ -421,7 +432,13 @@ export const HomeScreen = observer(function HomeScreen({ heldBySplash = false }:
     state.initState();
     return () => state.dispose();
   }, [state]);
-  const held = heldBySplash && !state.isLaidOut;
+  // Under the splash the content is built in a render that yields to the browser as it goes; the splash
+  // gives way once it is built and laid out.
+  const [built, setBuilt] = useState(!heldBySplash);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  const held = heldBySplash && !(state.isLaidOut && built);
   const contentShown = !state.loading.isLoading && !held;
   useEffect(() => {
     // Start-up work that waited for the first screen goes once the home's content has painted.
@@ -446,7 +463,7 @@ export const HomeScreen = observer(function HomeScreen({ heldBySplash = false }:
         >
           <IonRefresherContent />
         </IonRefresher>
-        <Content state={state} />
+        {built && <Content state={state} />}
       </IonContent>
     </>
   );
