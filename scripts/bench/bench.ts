@@ -11,7 +11,7 @@ import { buildApp, ensureBuilt, onRigs, settings, startPreview, startRig } from 
 import { measureHomeLoad } from './home_load.ts';
 import { measureLighthouse } from './lighthouse.ts';
 import { measureMemory } from './memory.ts';
-import { measureModuleLoads } from './module_load.ts';
+import { measureModuleLoads, measureScan } from './module_load.ts';
 import { chunkName, formatTable, kb, type Row, withReadmeTable } from './report.ts';
 import { type Finding, runSweep, sweepCases } from './sweep.ts';
 
@@ -85,7 +85,7 @@ try {
     if (rig && only.has('modules')) {
       await step(
         'modules',
-        () => measureModuleLoads(rig, delayMs),
+        async () => [...(await measureModuleLoads(rig, delayMs)), await measureScan(rig, delayMs)],
         (v) =>
           v.flatMap((s) => [
             {
@@ -94,6 +94,9 @@ try {
               ideal: `${s.delayMs * s.chain} ms (D × chain ${s.chain})`,
             },
             { what: '  ÷ (D × longest chain)', value: s.ratio.toFixed(2), ideal: `≤ 1.2; chain ends: ${s.deepest.slice(0, 4).join(', ')}` },
+            ...('scanToRequestMs' in s
+              ? [{ what: '  pass shown → its request', value: `${s.scanToRequestMs} ms`, ideal: '≤ 300 ms' }]
+              : []),
           ]),
       );
     }
