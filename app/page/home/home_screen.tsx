@@ -370,7 +370,11 @@ const Banner = observer(function Banner({ state }: { state: HomeState }) {
 // home is one long task.
 const Content = observer(function Content({ state }: { state: HomeState }) {
   const [belowFold, setBelowFold] = useState(false);
-  useEffect(() => startTransition(() => setBelowFold(true)), []);
+  useEffect(() => {
+    // Made once their code is in, so they render as the loaded parts from the start: a part that first
+    // rendered through its lazy stand-in would be made anew, and load anew, on the next render.
+    void Promise.allSettled([loadArticleBanner(), loadBoxList()]).then(() => startTransition(() => setBelowFold(true)));
+  }, []);
   return (
     <div className="home-panel">
       <Banner state={state} />

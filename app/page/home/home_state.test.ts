@@ -112,7 +112,7 @@ describe('first layout', () => {
     s.dispose();
   });
 
-  it('a status that does not answer holds the layout for the placeholders\' second only', async () => {
+  it("a status that does not answer holds the layout for the placeholders' second only", async () => {
     signIn('agus');
     await script(h, { server: 'attendance', path: '/absensi/get_absensi_harian', delayMs: 3000 });
     const s = newState();
