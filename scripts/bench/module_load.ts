@@ -156,7 +156,7 @@ const scanProbe = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-/** A pass held to Chromium's fake camera, from its first frame to the permit's detail complete. */
+/** A pass held to Chromium's fake camera: its first frame to the detail's request, and that request to the detail complete. */
 export async function measureScan(rig: Rig, delayMs: number): Promise<ScanLoad> {
   const video = writePassVideo(`quorix_ep ${pass}`, 'bench-pass');
   const browser = await chromium.launch(
@@ -190,14 +190,15 @@ export async function measureScan(rig: Rig, delayMs: number): Promise<ScanLoad> 
         .getEntriesByType('resource')
         .map((e) => e as PerformanceResourceTiming)
         .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd }))
-        .filter((e) => e.startTime >= b.shownAt && e.name.includes('.lorantis.test') && !e.name.includes('/push/'));
+        .filter((e) => e.startTime >= b.shownAt && !e.name.startsWith(location.origin) && !e.name.includes('/push/'));
       return { shownAt: b.shownAt, lastComplete: b.lastComplete, entries };
     });
     const request = r.entries.find((e) => e.name.includes(pass));
     if (!request) throw new Error('the scan sent no request for the pass');
-    const depths = chainDepths(r.entries, r.shownAt, delayMs);
+    // Timed from the detail's request, the scan's own time apart.
+    const depths = chainDepths(r.entries, request.startTime, delayMs);
     const chain = Math.max(1, ...depths.map((d) => d.depth));
-    const loadMs = r.lastComplete - r.shownAt;
+    const loadMs = r.lastComplete - request.startTime;
     await context.close();
     return {
       screen: 'scanned pass to its detail',
