@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { PartBoundary } from '../platform/error_boundary.tsx';
 import { enterImmersive, lockPortrait } from '../platform/screen.ts';
 import { MyApp } from './my_app.tsx';
+import { afterStartScreen } from './page/splashscreen/start_turn.ts';
 import './theme.css';
 
 export async function main(): Promise<void> {
@@ -22,8 +23,9 @@ export async function main(): Promise<void> {
   // 6-7. The three services; their set-up runs on beside the splash screen.
   await setupLocatorAudioPlayer();
   await setupLocator();
-  // The first copy of the alarm file stands apart from the push set-up, so a failed set-up still leaves one.
-  void handleSetInitFileAlarm();
+  // The first copy of the alarm file stands apart from the push set-up, so a failed set-up still leaves one;
+  // its download waits until the first screen has painted.
+  void afterStartScreen().then(() => handleSetInitFileAlarm());
   // 8. The root view.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

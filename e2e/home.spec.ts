@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { monthNames } from '../standin/fixtures/home.ts';
 import { pauseSoon } from './clock.ts';
 import { expect, test } from './fixtures.ts';
-import { devices, notifications, recordNotifications } from './push_tools.ts';
+import { alarmFile, devices, notifications, packagedAlarm, recordNotifications, sha } from './push_tools.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 import { pullDown as pullFrom } from './touch.ts';
 
@@ -413,5 +413,40 @@ test.describe('reminder broadcast', () => {
     await openHome(page, 'budi');
     await expect(page.getByTestId('home.manhours')).toBeVisible();
     await expect(page.getByTestId('home.broadcast')).toHaveCount(0);
+  });
+});
+
+test.describe('what the home fetches around its first paint', () => {
+  test("the first slide's picture is asked for while the placeholders still show, and paints as they give way", async ({ page }) => {
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/pictures/banner/')) pictures.push(new URL(r.url()).pathname);
+    });
+    await openHome(page, 'agus', { placeholders: false });
+    await expect(page.getByTestId('home.banner.shimmer')).toBeVisible();
+    await expect.poll(() => pictures.length).toBeGreaterThan(0);
+    await expect(page.getByTestId('home.banner.shimmer')).toBeVisible();
+    await page.clock.runFor(1000);
+    const first = page.getByTestId('home.banner.image.0');
+    await expect(first).toBeVisible();
+    // Taken from what was fetched ahead: decoded in the same frame, no second request.
+    await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(pictures.filter((p) => p === pictures[0])).toHaveLength(1);
+  });
+
+  test("the alarm file's first copy is fetched once the home's content has painted, not while it loads", async ({ page }) => {
+    const alarms: number[] = [];
+    page.on('request', (r) => {
+      if (/\/alarm[^/]*\.mp3$/.test(new URL(r.url()).pathname)) alarms.push(Date.now());
+    });
+    await openHome(page, 'agus', { placeholders: false });
+    // The splash and the placeholders are behind and before; with the clock still, nothing asks for it.
+    await expect(page.getByTestId('home.menu.profil')).toHaveAttribute('data-loading', 'true');
+    expect(alarms).toEqual([]);
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('home.name')).toBeVisible();
+    await page.clock.resume();
+    await expect.poll(() => alarms.length).toBe(1);
+    await expect.poll(() => alarmFile(page)).toBe(sha(packagedAlarm));
   });
 });

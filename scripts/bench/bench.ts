@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app into its own folder, serves it on its own port, runs each measurement
 // against its own stand-in set and prints one table; the figures also go to .bench/latest.json.
 //   --no-build          use the existing build
-//   --only=a,b          some of: size, home, table, memory, lighthouse, sweep
+//   --only=a,b          some of: size, home, modules, table, memory, lighthouse, sweep
 //   --delay=MS          the home-load delay D (default 500)
 //   --readme            also put the table into the README's "Benchmarks" section
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,12 +11,13 @@ import { buildApp, ensureBuilt, onRigs, settings, startPreview, startRig } from 
 import { measureHomeLoad } from './home_load.ts';
 import { measureLighthouse } from './lighthouse.ts';
 import { measureMemory } from './memory.ts';
+import { measureModuleLoads, measureScan } from './module_load.ts';
 import { chunkName, formatTable, kb, type Row, withReadmeTable } from './report.ts';
 import { type Finding, runSweep, sweepCases } from './sweep.ts';
 
 const args = process.argv.slice(2);
 const opt = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
-const all = ['size', 'home', 'table', 'memory', 'lighthouse', 'sweep'];
+const all = ['size', 'home', 'modules', 'table', 'memory', 'lighthouse', 'sweep'];
 const only = new Set(opt('only')?.split(',') ?? all);
 const delayMs = Number(opt('delay') ?? 500);
 const firstLoadBudget = 150 * 1024; // the same budget scripts/size.mjs enforces
@@ -63,7 +64,8 @@ if (only.has('size')) {
 
 const preview = await startPreview();
 try {
-  const rig = only.has('home') || only.has('table') || only.has('memory') || only.has('lighthouse') ? await startRig(0) : null;
+  const rig =
+    only.has('home') || only.has('modules') || only.has('table') || only.has('memory') || only.has('lighthouse') ? await startRig(0) : null;
   try {
     if (rig && only.has('home')) {
       await step(
@@ -78,6 +80,24 @@ try {
           { what: '  home load ÷ (D × longest chain)', value: v.ratio.toFixed(2), ideal: '1.0 (fix above 1.3)' },
           { what: '  deepest chain seen in the timings', value: String(v.observedChain), ideal: `${v.chain}: ${v.deepest.join(', ')}` },
         ],
+      );
+    }
+    if (rig && only.has('modules')) {
+      await step(
+        'modules',
+        async () => [...(await measureModuleLoads(rig, delayMs)), await measureScan(rig, delayMs)],
+        (v) =>
+          v.flatMap((s) => [
+            {
+              what: `${s.screen}, every request after D = ${s.delayMs} ms`,
+              value: `${s.loadMs} ms`,
+              ideal: `${s.delayMs * s.chain} ms (D × chain ${s.chain})`,
+            },
+            { what: '  ÷ (D × longest chain)', value: s.ratio.toFixed(2), ideal: `≤ 1.2; chain ends: ${s.deepest.slice(0, 4).join(', ')}` },
+            ...('scanToRequestMs' in s
+              ? [{ what: '  pass shown → its request', value: `${s.scanToRequestMs} ms`, ideal: '≤ 300 ms' }]
+              : []),
+          ]),
       );
     }
     if (rig && only.has('table')) {

@@ -1,21 +1,24 @@
-// What every measurement shares: its own build, a preview server on its own port, a stand-in set on its
-// own loopback address and Debian's Chromium mapping the build's host names there (as the e2e workers do).
-import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// What every measurement shares: its own build, served over HTTP/2 and TLS on its own port (serve.ts), a
+// stand-in set on its own loopback address and Debian's Chromium mapping the build's host names there (as
+// the e2e workers do).
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, devices } from 'playwright';
 import { chromiumPath } from '../../e2e/chromium.ts';
 import { e2eHosts, e2ePorts } from '../../e2e/hosts.ts';
 import { sessionOf } from '../../e2e/self_service_session.ts';
 import { type StandinHandle, startStandins } from '../../standin/server.ts';
+import { type Certificate, makeCertificate, type Served, serveBuild, servedHow } from './serve.ts';
 
 export const settings = {
   dist: process.env.E2E_DIST ?? 'dist-bench',
-  port: Number(process.env.E2E_PORT ?? 4217),
-  loopbackBase: Number(process.env.E2E_LOOPBACK_BASE ?? 200),
+  // Away from the ports and addresses the e2e runs and the development server take by default.
+  port: Number(process.env.E2E_PORT ?? 4717),
+  loopbackBase: Number(process.env.E2E_LOOPBACK_BASE ?? 230),
   workers: Number(process.env.E2E_WORKERS ?? 4),
 };
 
-export const appUrl = (path = '/') => `http://127.0.0.1:${settings.port}${path}`;
+export const appUrl = (path = '/') => `https://127.0.0.1:${settings.port}${path}`;
 
 function run(cmd: string, args: string[], env: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -33,30 +36,61 @@ export function ensureBuilt(): void {
   if (!existsSync(`${settings.dist}/index.html`)) throw new Error(`no build in ${settings.dist}: run without --no-build`);
 }
 
-/** `vite preview` of the build; resolves once it answers. */
-export async function startPreview(): Promise<{ close(): Promise<void> }> {
-  const child: ChildProcess = spawn(
-    'npx',
-    ['vite', 'preview', '--port', String(settings.port), '--strictPort', '--host', '127.0.0.1', '--outDir', settings.dist, '--bypass-lock'],
-    { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-  );
-  const close = async () => {
-    if (child.exitCode !== null || child.pid === undefined) return;
-    const exited = new Promise((r) => child.once('exit', r));
-    process.kill(-child.pid, 'SIGTERM');
-    await exited;
-  };
-  for (let i = 0; i < 100; i++) {
-    if (child.exitCode !== null) throw new Error(`vite preview exited with ${child.exitCode} (is port ${settings.port} taken?)`);
-    try {
-      if ((await fetch(appUrl())).ok) return { close };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
+let certificate: Certificate | null = null;
+
+/**
+ * Chromium flags that trust the run's certificate (by its key's hash) and let the page on https reach the
+ * stand-ins, which stay on plain http under their host names; only the bench's browsers get them.
+ */
+export function trustFlags(): string[] {
+  if (!certificate) throw new Error('the build is not served yet');
+  const standins = (Object.keys(e2eHosts) as Array<keyof typeof e2eHosts>).map((k) => `http://${e2eHosts[k]}:${e2ePorts[k]}`);
+  return [`--ignore-certificate-errors-spki-list=${certificate.spki}`, `--unsafely-treat-insecure-origin-as-secure=${standins.join(',')}`];
+}
+
+/** Pictures from the stand-ins' names would otherwise be upgraded to https, which they do not speak. */
+export const noPictureUpgrade = 'AutoupgradeMixedContent';
+
+/** One --disable-features switch (Chromium reads only the last one given): `defaults`' list and ours. */
+export function withFeatureOff(defaults: readonly string[], feature = noPictureUpgrade): { args: string[]; replaced: string[] } {
+  const own = defaults.filter((a) => a.startsWith('--disable-features='));
+  const list = [...own.flatMap((a) => a.slice('--disable-features='.length).split(',')), feature].filter(Boolean);
+  return { args: [`--disable-features=${list.join(',')}`], replaced: own };
+}
+
+let playwrightDefaults: string[] | null = null;
+
+/** The switches Playwright launches Chromium with, read once from a browser of its own. */
+async function playwrightSwitches(): Promise<string[]> {
+  if (playwrightDefaults) return playwrightDefaults;
+  const probe = await chromium.launchServer({ executablePath: chromiumPath() });
+  try {
+    playwrightDefaults = probe.process().spawnargs;
+  } finally {
+    await probe.close();
   }
-  await close();
-  throw new Error('vite preview did not start');
+  return playwrightDefaults;
+}
+
+/** Launch options for the bench's Playwright browsers: the rules and flags above, Playwright's own kept. */
+export async function benchLaunch(args: string[]): Promise<{ executablePath: string; args: string[]; ignoreDefaultArgs: string[] }> {
+  const off = withFeatureOff(await playwrightSwitches());
+  return { executablePath: chromiumPath(), args: [...args, ...trustFlags(), ...off.args], ignoreDefaultArgs: off.replaced };
+}
+
+/** The build served as a production host serves it; resolves once it answers. */
+export async function startPreview(): Promise<Served> {
+  certificate = makeCertificate();
+  let served: Served;
+  try {
+    served = await serveBuild({ dist: settings.dist, port: settings.port, certificate });
+  } catch (e) {
+    throw new Error(`the build could not be served on port ${settings.port}: ${e instanceof Error ? e.message : e}`);
+  }
+  const script = /src="(\/assets\/[^"]+\.js)"/.exec(readFileSync(`${settings.dist}/index.html`, 'utf8'))?.[1] ?? '/';
+  const how = await servedHow(appUrl('').replace(/\/$/, ''), script);
+  process.stderr.write(`bench: serving ${appUrl()} over ${how.protocol}, ${how.encoding}, ${script}: ${how.cache}\n`);
+  return served;
 }
 
 export interface Rig {
@@ -77,11 +111,11 @@ export const rootFlags = () => (process.getuid?.() === 0 ? ['--no-sandbox'] : []
 /** One stand-in set and one browser; `slot` picks the loopback address, so parallel rigs never share state. */
 export async function startRig(slot = 0): Promise<Rig> {
   const loopback = `127.0.0.${settings.loopbackBase + slot}`;
-  const standin = await startStandins({ host: loopback, ports: { ...e2ePorts } });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [`--host-resolver-rules=${hostRules(loopback)}`, '--autoplay-policy=no-user-gesture-required'],
-  });
+  // The page's origin is https here, which the stand-ins' loopback rule (plain http) does not cover.
+  const standin = await startStandins({ host: loopback, ports: { ...e2ePorts }, appOrigins: [appUrl('').replace(/\/$/, '')] });
+  const browser = await chromium.launch(
+    await benchLaunch([`--host-resolver-rules=${hostRules(loopback)}`, '--autoplay-policy=no-user-gesture-required']),
+  );
   return {
     loopback,
     standin,

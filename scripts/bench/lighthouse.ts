@@ -8,7 +8,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright';
 import { chromiumPath } from '../../e2e/chromium.ts';
-import { appUrl, hostRules, type Rig, sessionOf } from './harness.ts';
+import { appUrl, benchLaunch, hostRules, type Rig, sessionOf, trustFlags, withFeatureOff } from './harness.ts';
 
 export interface LighthouseScores {
   screen: string;
@@ -22,9 +22,8 @@ export interface LighthouseScores {
 async function seedProfile(dir: string, rules: string, session: Record<string, unknown> | null): Promise<void> {
   if (!session) return;
   const context = await chromium.launchPersistentContext(dir, {
-    executablePath: chromiumPath(),
     headless: true,
-    args: [`--host-resolver-rules=${rules}`],
+    ...(await benchLaunch([`--host-resolver-rules=${rules}`])),
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -67,7 +66,11 @@ async function score(screen: string, rig: Rig, session: Record<string, unknown> 
   try {
     await seedProfile(dir, rules, session);
     process.env.CHROME_PATH = chromiumPath();
+    // chrome-launcher's own switches, with its --disable-features list merged with the bench's.
+    const defaults = chromeLauncher.Launcher.defaultFlags();
+    const off = withFeatureOff(defaults);
     const chrome = await chromeLauncher.launch({
+      ignoreDefaultFlags: true,
       chromePath: process.env.CHROME_PATH,
       userDataDir: dir,
       chromeFlags: [
@@ -75,6 +78,9 @@ async function score(screen: string, rig: Rig, session: Record<string, unknown> 
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
         `--host-resolver-rules=${rules}`,
         '--lang=id-ID',
+        ...defaults.filter((f) => !off.replaced.includes(f)),
+        ...off.args,
+        ...trustFlags(),
       ],
       // The field's time zone, as the other measurements' phone has it.
       envVars: { ...process.env, TZ: 'Asia/Jakarta' } as Record<string, string>,

@@ -20,11 +20,14 @@ export async function preloadHome(): Promise<void> {
   await preloadHomeParts();
 }
 
-/** The home dashboard: a new one loads everything afresh. */
-export function Home() {
+/**
+ * The home dashboard: a new one loads everything afresh. Opened from the splash, it keeps the splash up
+ * over itself until its first layout is known.
+ */
+export function Home({ heldBySplash = false }: { heldBySplash?: boolean }) {
   return (
     <Suspense fallback={<IonContent className="home" />}>
-      <HomeScreen />
+      <HomeScreen heldBySplash={heldBySplash} />
     </Suspense>
   );
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark, close, enterOutline, helpOutline, megaphoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
+import { type ReactNode, Suspense, startTransition, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import absen from '../../../assets/images/absen.svg';
 import lainnya from '../../../assets/images/absensi_lainnya.svg';
 import bg from '../../../assets/images/bg.svg';
@@ -21,6 +21,8 @@ import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_conte
 import { useRegistryOwner } from '../../../platform/registry.ts';
 import { Shimmer } from '../../libs/shared/shimmer_shared.tsx';
 import { NetworkPicture } from '../article/widgets/network_picture.tsx';
+import { SplashView } from '../splashscreen/splash_view.tsx';
+import { afterNextPaint, releaseStartWork } from '../splashscreen/start_turn.ts';
 import { EpStatusSection } from './ep_status_section.tsx';
 import { loadEpModule, loadHocModule } from './home_modules.ts';
 import { bulanList, gridIndexes, HomeState } from './home_state.ts';
@@ -80,12 +82,20 @@ function Bar({
   );
 }
 
+/**
+ * Whether the placeholders show. The content replaces them in a render of its own, which yields to the
+ * browser as it goes, so the swap is never one long task; all parts swap in the same frame.
+ */
+function usePlaceholders(state: HomeState): boolean {
+  return useDeferredValue(state.loading.isLoading);
+}
+
 function Title({ children }: { children: ReactNode }) {
   return <div className="home-title">{children}</div>;
 }
 
 const Header = observer(function Header({ state }: { state: HomeState }) {
-  const loading = state.loading.isLoading;
+  const loading = usePlaceholders(state);
   return (
     <div className="home-header" style={{ backgroundImage: `url(${bg})` }}>
       <div className="home-logos">
@@ -149,6 +159,7 @@ const Header = observer(function Header({ state }: { state: HomeState }) {
 });
 
 const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
+  const loading = usePlaceholders(state);
   if (state.listBirthday.length === 0 && !state.isBirthday) return null;
   const content = (text: ReactNode) => (
     <>
@@ -159,7 +170,7 @@ const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
   // The placeholder holds the text unseen and the box's own margins, so it takes the place of the box
   // that replaces it to the pixel.
   const box = (testId: string, text: ReactNode) =>
-    state.loading.isLoading ? (
+    loading ? (
       <Shimmer className="home-birthday-slot" key={`${testId}.ghost`}>
         <div className="shimmer-box home-birthday home-birthday-ghost" aria-hidden="true">
           {content(text)}
@@ -202,7 +213,8 @@ const Birthdays = observer(function Birthdays({ state }: { state: HomeState }) {
 });
 
 const AttendanceCard = observer(function AttendanceCard({ state }: { state: HomeState }) {
-  if (state.loading.isLoading) {
+  const loading = usePlaceholders(state);
+  if (loading) {
     // The card's own lines, held unseen, so the placeholder is as tall as the card to the pixel.
     return (
       <Shimmer className="home-absen-slot" testId="home.absen.shimmer">
@@ -252,12 +264,13 @@ const AttendanceCard = observer(function AttendanceCard({ state }: { state: Home
 });
 
 const MenuGrid = observer(function MenuGrid({ state }: { state: HomeState }) {
+  const loading = usePlaceholders(state);
   return (
     <div className="home-grid" data-testid="home.menu">
       {gridIndexes(state.modules.isEpActive).map((index) => {
         const entry = state.listMenu[index];
         if (entry.title === '') return <div key={index} />;
-        if (state.loading.isLoading) {
+        if (loading) {
           return (
             <div key={index} className="home-cell" data-testid={`home.menu.${entry.key}`} data-loading="true">
               <Bar width={44} height={44} round />
@@ -291,11 +304,12 @@ const MenuGrid = observer(function MenuGrid({ state }: { state: HomeState }) {
 });
 
 const Calendar = observer(function Calendar({ state }: { state: HomeState }) {
+  const loading = usePlaceholders(state);
   return (
     <div>
       <Title>E-Kalender</Title>
       <div className="home-section-pad">
-        {state.loading.isLoading ? (
+        {loading ? (
           <Bar width="100%" ratio="4 / 3" testId="home.kalender.shimmer" />
         ) : (
           <div className="home-kalender">
@@ -338,9 +352,10 @@ function BannerPlaceholder({ testId }: { testId?: string }) {
 
 // Its own observer, so a slide moving on repaints the slideshow alone.
 const Banner = observer(function Banner({ state }: { state: HomeState }) {
+  const loading = usePlaceholders(state);
   return (
     <div className="home-section-pad">
-      {state.loading.isLoading ? (
+      {loading ? (
         <BannerPlaceholder testId="home.banner.shimmer" />
       ) : (
         <Suspense fallback={<BannerPlaceholder />}>
@@ -351,7 +366,15 @@ const Banner = observer(function Banner({ state }: { state: HomeState }) {
   );
 });
 
+// The first screen's parts; the parts below the fold come in renders of their own, so no render of the
+// home is one long task.
 const Content = observer(function Content({ state }: { state: HomeState }) {
+  const [belowFold, setBelowFold] = useState(false);
+  useEffect(() => {
+    // Made once their code is in, so they render as the loaded parts from the start: a part that first
+    // rendered through its lazy stand-in would be made anew, and load anew, on the next render.
+    void Promise.allSettled([loadArticleBanner(), loadBoxList()]).then(() => startTransition(() => setBelowFold(true)));
+  }, []);
   return (
     <div className="home-panel">
       <Banner state={state} />
@@ -369,22 +392,41 @@ const Content = observer(function Content({ state }: { state: HomeState }) {
       )}
       <Title>Menu Utama</Title>
       <MenuGrid state={state} />
-      <Calendar state={state} />
-      <Suspense fallback={null}>
-        <BannerListArticleWidget />
-      </Suspense>
-      {!state.loading.isLoading && !state.modules.isLoadingHOC && (
-        <Suspense fallback={null}>
-          <BoxListWidget isEpActive={state.modules.isEpActive} ep={state.modules.epAccess} />
-        </Suspense>
-      )}
+      {belowFold && <BelowFold state={state} />}
       <div style={{ height: 24 }} />
     </div>
   );
 });
 
+const BelowFold = observer(function BelowFold({ state }: { state: HomeState }) {
+  // The to-do box is made in a render after the content's, once the placeholders have gone.
+  const showBox = useDeferredValue(!state.loading.isLoading && !state.modules.isLoadingHOC);
+  return (
+    <>
+      <Calendar state={state} />
+      <Suspense fallback={null}>
+        <BannerListArticleWidget />
+      </Suspense>
+      {showBox && (
+        <Suspense fallback={null}>
+          <BoxListWidget isEpActive={state.modules.isEpActive} ep={state.modules.epAccess} />
+        </Suspense>
+      )}
+    </>
+  );
+});
+
+/** The splash's picture over the home until the home's first layout is known. */
+function SplashCover() {
+  return (
+    <div className="home-splash-cover">
+      <SplashView />
+    </div>
+  );
+}
+
 /** The home dashboard's screen; `Home` loads it. */
-export const HomeScreen = observer(function HomeScreen() {
+export const HomeScreen = observer(function HomeScreen({ heldBySplash = false }: { heldBySplash?: boolean }) {
   const [state] = useState(() => new HomeState());
   // The to-do box's module controllers belong to this screen: held while the home lives, so a refresh
   // or a chip change that rebuilds the box keeps them, and they go with the home.
@@ -394,12 +436,27 @@ export const HomeScreen = observer(function HomeScreen() {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  // Under the splash the content is built in a render that yields to the browser as it goes; the splash
+  // gives way once it is built and laid out.
+  const [built, setBuilt] = useState(!heldBySplash);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  const held = heldBySplash && !(state.isLaidOut && built);
+  const contentShown = !state.loading.isLoading && !held;
+  useEffect(() => {
+    // Start-up work that waited for the first screen goes once the home's content has painted.
+    if (contentShown) afterNextPaint(releaseStartWork);
+  }, [contentShown]);
+  // Held, the home is built and laid out unseen beneath the splash, so nothing moves where it shows.
+  const unseen = held ? ({ visibility: 'hidden' } as const) : undefined;
   return (
     <>
-      <IonHeader className="home-top ion-no-border">
+      {held && <SplashCover />}
+      <IonHeader className="home-top ion-no-border" style={unseen}>
         <Header state={state} />
       </IonHeader>
-      <IonContent className="home" data-testid="home">
+      <IonContent className="home" data-testid="home" style={unseen}>
         <IonRefresher
           slot="fixed"
           data-testid="home.refresher"
@@ -410,7 +467,7 @@ export const HomeScreen = observer(function HomeScreen() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <Content state={state} />
+        {built && <Content state={state} />}
       </IonContent>
     </>
   );

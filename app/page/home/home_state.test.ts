@@ -1,5 +1,5 @@
 // The home state itself: its result classes and the daily status.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { formatId } from '../../../platform/dates.ts';
 import { h, newState, signIn, withHomeStandins } from '../../../test/home_state_kit.ts';
 import { requestLog, script } from '../../../test/standin.ts';
@@ -88,5 +88,39 @@ describe('daily status', () => {
     await s.getStatusAbsensi();
     await first;
     expect(s.jam).toBe('baru');
+  });
+});
+
+describe('first layout', () => {
+  it.each([
+    ['both answer', []],
+    ['both fail', [500, 500]],
+  ])('the home is laid out once the status and the menu switch are in, before the placeholders go: %s', async (_n, fail) => {
+    signIn('agus');
+    if (fail.length > 0) {
+      await script(
+        h,
+        { server: 'attendance', path: '/absensi/get_absensi_harian', status: fail[0], body: { message: 'x' } },
+        { server: 'ep', path: '/api/public/menu/entry-permit', status: fail[1], body: { message: 'x' } },
+      );
+    }
+    const s = newState();
+    s.initState();
+    expect(s.isLaidOut).toBe(false);
+    await vi.waitFor(() => expect(s.isLaidOut).toBe(true));
+    expect(s.loading.isLoading).toBe(true);
+    s.dispose();
+  });
+
+  it("a status that does not answer holds the layout for the placeholders' second only", async () => {
+    signIn('agus');
+    await script(h, { server: 'attendance', path: '/absensi/get_absensi_harian', delayMs: 3000 });
+    const s = newState();
+    s.initState();
+    await new Promise((r) => setTimeout(r, 900));
+    expect(s.isLaidOut).toBe(false);
+    await vi.waitFor(() => expect(s.isLaidOut).toBe(true), { timeout: 500 });
+    expect(s.loading.isLoading).toBe(false);
+    s.dispose();
   });
 });

@@ -84,6 +84,17 @@ async function getDailyStatus(id: string): Promise<AbsensiHarianResult | null> {
   return AbsensiHarianResult.createAbsensiHarianResult(map);
 }
 
+/** Asks for the pictures now, the first one ahead of the others; the slides later take them from the cache. */
+export function preloadPictures(urls: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  urls.forEach((url, i) => {
+    if (url === '') return;
+    const img = new Image();
+    img.fetchPriority = i === 0 ? 'high' : 'low';
+    img.src = url;
+  });
+}
+
 export class HomeState implements HomeScope {
   idUser: string | null = '';
   nama = '';
@@ -100,6 +111,11 @@ export class HomeState implements HomeScope {
   isBirthday = false;
   listBirthday: Employee[] = [];
   bannerIndex = 0;
+  /**
+   * The day's status and the menu switch have answered or failed, or the placeholders' second ran out:
+   * the birthday boxes and the permit cell are where they stay, so the splash may give way to the home.
+   */
+  isLaidOut = false;
 
   readonly loading: HomeLoading;
   readonly calendar: HomeCalendar;
@@ -119,7 +135,10 @@ export class HomeState implements HomeScope {
     this.deps = deps;
     this.generation = new Generations(this);
     // The slideshow shows once the placeholders end: its first slide gets its full time.
-    this.loading = new HomeLoading(this, () => this.restartBannerTimer());
+    this.loading = new HomeLoading(this, () => {
+      this.markLaidOut();
+      this.restartBannerTimer();
+    });
     this.calendar = new HomeCalendar(this);
     this.modules = new HomeModules(this, deps);
     this.broadcast = new HomeBroadcast(this, () => this.idUser ?? '');
@@ -138,6 +157,7 @@ export class HomeState implements HomeScope {
       isBirthday: observable,
       listBirthday: observableRef,
       bannerIndex: observable,
+      isLaidOut: observable,
       setBannerIndex: action,
       applyStatus: action,
     });
@@ -175,10 +195,18 @@ export class HomeState implements HomeScope {
     this.loadingShimmer();
     void this.getBanner();
     void this.calendar.getAgenda();
-    void this.getStatusAbsensi();
+    const status = this.getStatusAbsensi();
     this.handleSaveToken().catch(quiet('token save'));
     void this.modules.handleEpInit();
-    void this.modules.handleCheckMenu();
+    const menu = this.modules.handleCheckMenu();
+    void Promise.allSettled([status, menu]).then(() => this.markLaidOut());
+  }
+
+  private markLaidOut(): void {
+    if (this.isLaidOut || this.disposed) return;
+    runInAction(() => {
+      this.isLaidOut = true;
+    });
   }
 
   dispose(): void {
@@ -205,6 +233,8 @@ export class HomeState implements HomeScope {
         if (typeof v !== 'string') throw new TypeError(`banner ${i} is not a text`);
         return v;
       });
+      // Fetched as soon as the addresses are known, so the first slide paints as the placeholders give way.
+      preloadPictures(list);
       runInAction(() => {
         this.listBanner = list;
         this.bannerIndex = 0;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav } from '../../../platform/navigator.tsx';
-import { brandGradient, Fonts } from '../../libs/values/color_value.ts';
 import { Home, preloadHome, preloadHomeScreen } from '../home/home.tsx';
-import { LogoBand, PartnerLogos } from '../login/header_widget.tsx';
 import { LoginEntry, loadLogin } from './login_entry.tsx';
+import { SplashView } from './splash_view.tsx';
+import { afterNextPaint, releaseStartWork } from './start_turn.ts';
 
 // The session check shares the start-up services' chunk, loaded before the splash mounts.
 const loadHelper = () => import('../../helper.ts').then((m) => m.helper);
@@ -14,6 +14,8 @@ export const splashMs = 2000;
 
 export class SplashscreenState {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** the splash has opened the home, which lets the start-up work go itself */
+  sentHome = false;
 
   splashscreenstart(): void {
     this.dispose();
@@ -25,10 +27,14 @@ export class SplashscreenState {
     void loadHelper()
       .then((helper) => helper.cekLoginSession())
       .then(async (signedIn) => {
+        // The home lets the start-up work go once its content has painted; the login does not wait.
         if (signedIn) await preloadHome();
-        else await loadLogin();
+        else {
+          releaseStartWork();
+          await loadLogin();
+        }
       })
-      .catch(() => undefined);
+      .catch(() => releaseStartWork());
   }
 
   async checkAuth(): Promise<void> {
@@ -37,7 +43,9 @@ export class SplashscreenState {
     if (await helper.cekLoginSession()) {
       // Fetched while the logos showed; waited for only where the network was slower than the splash.
       await preloadHomeScreen().catch(() => undefined);
-      nav.replaceAll(Home);
+      // The splash stays over the home until its first layout is known.
+      this.sentHome = true;
+      nav.replaceAll(Home, { heldBySplash: true });
     } else {
       // Fetched while the logos showed; a dropped load shows its retry in the login's place.
       await loadLogin().catch(() => undefined);
@@ -69,32 +77,11 @@ export const Splashscreen = observer(function Splashscreen() {
     return () => {
       cancelAnimationFrame(frame);
       state.dispose();
+      // Replaced by something else than the home (a start parameter's screen): nothing waits for it.
+      if (!state.sentHome) afterNextPaint(releaseStartWork);
     };
   }, [state]);
 
-  const line = { color: '#FFFFFF', fontWeight: 700, textAlign: 'center' as const, margin: 0 };
-  return (
-    <div
-      data-testid="splash"
-      style={{
-        background: brandGradient,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-      }}
-    >
-      <LogoBand testId="splash.logos">
-        <PartnerLogos height={34} />
-      </LogoBand>
-      <h1 data-testid="splash.title" style={{ ...line, fontFamily: Fonts.righteous, fontSize: 26 }}>
-        LORANTIS MOBILE APPS
-      </h1>
-      <p style={{ ...line, fontFamily: Fonts.maven, fontSize: 14 }}>PT Velmora Energi Lorantis</p>
-    </div>
-  );
+  return <SplashView />;
 });
 Splashscreen.displayName = 'Splashscreen';
