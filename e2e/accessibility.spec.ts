@@ -45,6 +45,25 @@ test.describe('accessibility of the main app', () => {
     expect(found).toEqual([]);
   });
 
+  test('home with its logout question, the agenda and an article', async ({ page }) => {
+    const found: string[] = [];
+    await home(page);
+    await expect(page.locator('[data-testid^="article.banner.slide."]').first()).toBeVisible();
+    found.push(...(await accessibilityFindings(page, 'home')));
+    await page.getByTestId('home.menu.keluar').click();
+    await expect(page.getByTestId('confirm')).toBeVisible();
+    found.push(...(await accessibilityFindings(page, 'home, logout question')));
+    await page.getByTestId('confirm.cancel').click();
+    await page.getByTestId('home.kalender.image').click();
+    await expect(page.getByTestId('agenda')).toBeVisible();
+    found.push(...(await accessibilityFindings(page, 'agenda')));
+    await back(page, 1);
+    await page.locator('[data-testid^="article.banner.slide."]').first().click();
+    await expect(page.getByTestId('article.body')).toBeVisible();
+    found.push(...(await accessibilityFindings(page, 'article')));
+    expect(found).toEqual([]);
+  });
+
   test('profile, its edit form, family with its delete question, vaccines and password', async ({ page }) => {
     const found: string[] = [];
     await home(page);

@@ -10,10 +10,19 @@ interface Exception {
   selector: string;
 }
 
-export const exceptions: Exception[] = [];
+export const exceptions: Exception[] = [
+  // main app: the birthday boxes are teal #37B5B6 with white bold text, as the design gives them (2.6:1)
+  { rule: 'color-contrast', selector: '.home-birthday' },
+];
 
 /** The serious and critical violations on the page and its small targets, one line each (empty when there are none). */
 export async function accessibilityFindings(page: Page, where: string): Promise<string[]> {
+  // A screen still sliding or fading in is measured once it stands (shimmers run for good and are left).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY),
+  );
   // Screens under the top one stay in the page, covered; only what the user sees counts.
   await page.evaluate(() => {
     const all = [...document.querySelectorAll('[data-screen]')];
@@ -65,6 +74,8 @@ export async function smallTargets(page: Page, where: string): Promise<string[]>
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       if (covered.some((c) => c.contains(el))) continue;
       if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      // A link inside running text is sized by its text (the inline exception).
+      if (el.tagName === 'A' && getComputedStyle(el).display === 'inline') continue;
       // A map's markers are the map's, not controls of the form.
       if (el.classList.contains('leaflet-marker-icon')) continue;
       // An ion-button's inner button is measured through its host.

@@ -545,7 +545,7 @@ test.describe('chunk unavailable', () => {
     });
   }
 
-  test('a screen the home opens: the failure is told and the home stays; a second tap opens it', async ({ page }) => {
+  test('a screen the home opens: "Koneksi Terputus" without the address, the home stays; a second tap opens it', async ({ page }) => {
     const chunk = /\/assets\/acting_screen-[\w-]+\.js$/;
     await page.route(chunk, async (route) => {
       await route.abort('connectionreset');
@@ -557,8 +557,9 @@ test.describe('chunk unavailable', () => {
     await page.clock.fastForward(1000);
     await expect(page.getByTestId('home.menu.acting')).not.toHaveAttribute('data-loading', 'true');
     await page.getByTestId('home.menu.acting').click();
-    await expect(page.getByTestId('dialog.title')).toHaveText('Server Maintenance');
-    await page.getByTestId('dialog.barrier').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('confirm.title')).toHaveText('Koneksi Terputus');
+    await expect(page.getByTestId('confirm')).not.toContainText(/assets|http|Failed/);
+    await page.getByTestId('confirm.cancel').click();
     await expect(page.getByTestId('home.menu.acting')).toBeVisible();
     await page.unroute(chunk);
     await page.getByTestId('home.menu.acting').click();

@@ -1,8 +1,8 @@
 export const ColorValue = {
   primaryColor: '#1363DF',
   accentColor: '#1F4690',
-  /** Grey for text and for the grounds of white labels: the darkest shade still read as grey, 4.6:1 on white. */
-  greyText: '#757575',
+  /** Grey for text and for the grounds of white labels: dark enough to read, 6:1 on white. */
+  greyText: '#616161',
   /** Taken by position by the doughnut chart card. */
   pieChartColor: ['#2196F3', '#FFC300', '#FF683B', '#3BFF49', '#6E1BFF', '#FF3AF2', '#E80054', '#50E4FF'] as readonly string[],
 } as const;

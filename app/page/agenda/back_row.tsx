@@ -19,6 +19,7 @@ export function BackRow({ testId }: { testId: string }) {
         color: '#FFFFFF',
         fontSize: 15,
         padding: 8,
+        minHeight: 48,
         textShadow: '0 1px 3px rgba(0,0,0,0.6)',
       }}
     >

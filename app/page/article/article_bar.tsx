@@ -32,7 +32,7 @@ export function BackButton({ testId = 'article.back' }: { testId?: string }) {
       data-testid={testId}
       aria-label="Kembali"
       onClick={() => screen.close()}
-      style={{ background: 'transparent', border: 0, color: '#FFFFFF', width: 40, height: 40, display: 'grid', placeItems: 'center' }}
+      style={{ background: 'transparent', border: 0, color: '#FFFFFF', width: 48, height: 48, display: 'grid', placeItems: 'center' }}
     >
       <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24 }} />
     </button>

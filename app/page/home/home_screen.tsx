@@ -27,6 +27,7 @@ import { EpStatusSection } from './ep_status_section.tsx';
 import { loadEpModule, loadHocModule } from './home_modules.ts';
 import { bulanList, gridIndexes, HomeState } from './home_state.ts';
 import './home.css';
+import { ColorValue } from '../../libs/values/color_value.ts';
 import { preloadable } from './preloadable.tsx';
 
 const { Component: BannerListArticleWidget, preload: loadArticleBanner } = preloadable(() =>
@@ -149,7 +150,7 @@ const Header = observer(function Header({ state }: { state: HomeState }) {
               aria-label="Broadcast peringatan absensi"
               onClick={() => void state.broadcast.broadcastData()}
             >
-              <IonIcon icon={megaphoneOutline} />
+              <IonIcon aria-hidden="true" icon={megaphoneOutline} />
             </button>
           ))}
       </div>
@@ -242,7 +243,7 @@ const AttendanceCard = observer(function AttendanceCard({ state }: { state: Home
       onClick={() => void state.gotoPage(1)}
     >
       <span className="home-absen-icon">
-        <IonIcon icon={enterOutline} style={{ color: '#FFEB3B' }} />
+        <IonIcon aria-hidden="true" icon={enterOutline} style={{ color: '#FFEB3B' }} />
       </span>
       <span className="home-absen-text">
         <span className="home-absen-label" data-testid="home.absen.label">
@@ -250,14 +251,14 @@ const AttendanceCard = observer(function AttendanceCard({ state }: { state: Home
         </span>
         <span data-testid="home.absen.date">{state.tanggalHariIni}</span>
         <span>
-          <span style={{ color: '#9E9E9E' }}>Checked in at </span>
+          <span style={{ color: ColorValue.greyText }}>Checked in at </span>
           <span className="home-absen-jam" data-testid="home.absen.jam">
             {state.jam}
           </span>
         </span>
       </span>
       <span className="home-absen-mark" style={{ background: done ? '#43A047' : '#9E9E9E' }}>
-        <IonIcon icon={!known ? helpOutline : done ? checkmark : close} style={{ color: '#FFFFFF' }} />
+        <IonIcon aria-hidden="true" icon={!known ? helpOutline : done ? checkmark : close} style={{ color: '#FFFFFF' }} />
       </span>
     </button>
   );

@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { ComponentType } from 'react';
 import { formatId, parseYmd } from '../../../platform/dates.ts';
 import { requestSession, SessionEndedError } from '../../../platform/http.ts';
+import { loadScreenCode } from '../../../platform/lazy_open.ts';
 import { nav } from '../../../platform/navigator.tsx';
 import { prefs } from '../../../platform/prefs.ts';
 import type { PushMessaging } from '../../../platform/push.ts';
@@ -350,16 +351,14 @@ export class HomeState implements HomeScope {
       return;
     }
     this.opening = true;
-    let opened: { popped: Promise<unknown> };
+    let opened: { popped: Promise<unknown> } | undefined;
     try {
-      opened = await this.openEntry(index);
-    } catch (e) {
-      // A screen whose code could not be loaded (no connection): say so, stay on the home.
-      this.reportFailure(e);
-      return;
+      // A screen whose code could not be loaded (no connection) says so with its retry; the home stays.
+      opened = await loadScreenCode(() => this.openEntry(index));
     } finally {
       this.opening = false;
     }
+    if (!opened) return;
     await opened.popped;
     if (index === 4 && !this.disposed) await this.modules.getTotalHOC();
   }
