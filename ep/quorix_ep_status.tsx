@@ -90,7 +90,7 @@ const Card = observer(function QuorixEpStatusCard({ controller }: { controller: 
           {ep.status?.label ?? '-'}
         </span>
       </div>
-      <IonIcon
+      <IonIcon aria-hidden="true"
         data-testid={approved ? 'ep.homecard.check' : 'ep.homecard.cross'}
         icon={approved ? checkmarkCircle : closeCircle}
         style={{ color: QuorixUI.theme.color[approved ? 'success' : 'error'].css, fontSize: 28 }}

@@ -41,7 +41,7 @@ const Actions = observer(function Actions({ profile, c }: { profile: ProfileEmpl
           style={{ ...iconButton, color: light }}
           onClick={() => void reloadAfter(epOpeners.scanQrCode, c)}
         >
-          <IonIcon icon={qrCodeOutline} />
+          <IonIcon aria-hidden="true" icon={qrCodeOutline} />
         </button>
       )}
       <button
@@ -51,7 +51,7 @@ const Actions = observer(function Actions({ profile, c }: { profile: ProfileEmpl
         style={{ ...iconButton, color: light }}
         onClick={() => void reloadAfter(epOpeners.createEp, c)}
       >
-        <IonIcon icon={addCircleOutline} />
+        <IonIcon aria-hidden="true" icon={addCircleOutline} />
       </button>
     </div>
   );
@@ -66,8 +66,8 @@ function DoubleArrow({ up }: { up: boolean }) {
   const icon = up ? chevronUpOutline : chevronDownOutline;
   return (
     <div aria-hidden="true" style={{ padding: '6px 0' }}>
-      <IonIcon icon={icon} style={style} />
-      <IonIcon icon={icon} style={style} />
+      <IonIcon aria-hidden="true" icon={icon} style={style} />
+      <IonIcon aria-hidden="true" icon={icon} style={style} />
     </div>
   );
 }
@@ -118,7 +118,7 @@ export function HomeGeneralScreen() {
               style={{ ...iconButton, color: light.css }}
               onClick={() => screen.close()}
             >
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </button>
           }
           end={<Actions profile={profile} c={c} />}

@@ -119,7 +119,7 @@ const SubmitAction = observer(function SubmitAction({ controller, profileControl
         if (!controller.isLoadingSubmit) void controller.submit(profileController.profile);
       }}
     >
-      <IonIcon slot="icon-only" icon={checkmarkCircleOutline} style={{ color: color.dark.css }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={checkmarkCircleOutline} style={{ color: color.dark.css }} />
     </IonButton>
   );
 });
@@ -143,7 +143,7 @@ export const CreateEpScreen = observer(function CreateEpScreen() {
         elevation={0.2}
         start={
           <IonButton fill="clear" data-testid="ep.create.back" aria-label="Kembali" onClick={() => screen.close()}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: color.dark.css }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: color.dark.css }} />
           </IonButton>
         }
         end={<SubmitAction {...parts} />}

@@ -114,7 +114,7 @@ export const SubmitControl = observer(function SubmitControl({ controller, testI
         if (!controller.isLoadingSubmit) void controller.submit();
       }}
     >
-      <IonIcon slot="icon-only" icon={checkmarkCircleOutline} style={{ color: color.dark.css }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={checkmarkCircleOutline} style={{ color: color.dark.css }} />
     </IonButton>
   );
 });
@@ -139,7 +139,7 @@ export function PermitScreenFrame({
         elevation={0.2}
         start={
           <IonButton fill="clear" data-testid={`${testId}.back`} aria-label="Kembali" onClick={() => screen.close()}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: color.dark.css }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: color.dark.css }} />
           </IonButton>
         }
         end={<div style={{ display: 'flex', alignItems: 'center', gap: size.size2 }}>{actions}</div>}

@@ -34,7 +34,7 @@ export function FilterItem(props: { icon: string; text: string; onTap: () => voi
         onClick={props.onTap}
         style={{ display: 'flex', alignItems: 'center', gap: size.size1, background: 'none', border: 'none', padding: 0 }}
       >
-        <IonIcon icon={props.icon} style={{ color: color.light.css }} />
+        <IonIcon aria-hidden="true" icon={props.icon} style={{ color: color.light.css }} />
         <span style={text.caption({ color: color.light.value })}>{props.text}</span>
       </button>
       {props.onRemove && (
@@ -45,7 +45,7 @@ export function FilterItem(props: { icon: string; text: string; onTap: () => voi
           onClick={props.onRemove}
           style={{ display: 'flex', background: 'none', border: 'none', padding: 0 }}
         >
-          <IonIcon icon={closeCircle} style={{ color: color.error.cssOf(300) }} />
+          <IonIcon aria-hidden="true" icon={closeCircle} style={{ color: color.error.cssOf(300) }} />
         </button>
       )}
     </div>
@@ -112,7 +112,7 @@ export const StatusChip = observer(function StatusChip({
 export function SearchField({ controller, testId }: { controller: ListEpController; testId: string }) {
   const [value, setValue] = useState(controller.keyword);
   const { color, text } = QuorixUI.theme;
-  const d = QuorixUI.theme.decoration.input('Cari...', { suffix: <IonIcon icon={searchOutline} style={{ color: color.muted.css }} /> });
+  const d = QuorixUI.theme.decoration.input('Cari...', { suffix: <IonIcon aria-hidden="true" icon={searchOutline} style={{ color: color.muted.css }} /> });
   return (
     <label style={fieldFrameStyle(d, QuorixUI.value.size.size3, 44)}>
       <input

@@ -45,7 +45,7 @@ const StatusChip = observer(function StatusChip({ profile, active }: { profile: 
         background: (rejected ? color.error : color.primary).cssOf(100, 0.5),
       }}
     >
-      <IonIcon icon={gitNetwork} style={{ color: color.light.css }} />
+      <IonIcon aria-hidden="true" icon={gitNetwork} style={{ color: color.light.css }} />
       <span style={text.heading5({ color: color.light.value })}>
         {ep.id === undefined ? 'Anda belum melakukan pengajuan' : ep.status?.label || '-'}
       </span>
