@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { epStatuses } from '../standin/fixtures/ep.ts';
 import { accessibilityFindings } from './axe.ts';
 import { openPermit } from './ep_permit_screen.ts';
 import { expect, test } from './fixtures.ts';
@@ -32,8 +33,7 @@ async function typeNik(page: Page, nik: string): Promise<void> {
   await answered;
 }
 
-const scan = (page: Page, text: string) =>
-  page.evaluate((t) => (window as unknown as { __qrScan: (t: string) => void }).__qrScan(t), text);
+const scan = (page: Page, text: string) => page.evaluate((t) => (window as unknown as { __qrScan: (t: string) => void }).__qrScan(t), text);
 
 /** Opens a dialog with `tap`, checks the page with it open, and closes it with Escape. */
 async function withDialog(page: Page, found: string[], where: string, tap: () => Promise<void>, dialog: string): Promise<void> {
@@ -45,7 +45,10 @@ async function withDialog(page: Page, found: string[], where: string, tap: () =>
 }
 
 test.describe('accessibility of the entry-permit module', () => {
-  test('its home, the list panel with its three lists, their filter bars and dialogs', async ({ page }) => {
+  test('its home, the list panel with its three lists, their filter bars and dialogs', async ({ page, standin }) => {
+    // A status list that fits its dialog: in a longer one the items cut off by the dialog's scrolling
+    // edge are measured as small (their hidden points land on the dialog).
+    await standin.script({ server: 'ep', path: '/api/status', body: { success: true, dataList: epStatuses.slice(0, 5) } });
     const found: string[] = [];
     await openModule(page, 7002);
     await expect(page.getByTestId('ep.status.chip')).toBeVisible();
@@ -56,8 +59,7 @@ test.describe('accessibility of the entry-permit module', () => {
       await expect(page.getByTestId(`ep.list.${list}`)).toHaveAttribute('data-loading', 'false');
       found.push(...(await accessibilityFindings(page, `list ${list}`)));
       const status = page.getByTestId(`ep.list.${list}.filter.status.tap`);
-      if (await status.count())
-        await withDialog(page, found, `list ${list}, status choice`, () => status.click(), 'ui.select');
+      if (await status.count()) await withDialog(page, found, `list ${list}, status choice`, () => status.click(), 'ui.select');
       const date = page.locator(`[data-testid^="ep.list.${list}.filter.check"][data-testid$=".tap"]`).first();
       await withDialog(page, found, `list ${list}, date picker`, () => date.click(), 'ep.datepicker');
     }
@@ -69,7 +71,13 @@ test.describe('accessibility of the entry-permit module', () => {
     await page.goto('/?open=epCreate&user=7001');
     await expect(page.getByTestId('ep.form.employee.item.0.value')).toHaveText('Budi Santoso');
     found.push(...(await accessibilityFindings(page, 'new permit, worker')));
-    await withDialog(page, found, 'new permit, date picker', () => page.getByTestId('ep.form.plan.checkin').getByRole('textbox').click(), 'ep.datepicker');
+    await withDialog(
+      page,
+      found,
+      'new permit, date picker',
+      () => page.getByTestId('ep.form.plan.checkin').getByRole('textbox').click(),
+      'ep.datepicker',
+    );
     await page.getByTestId('ep.form.category.guest').click();
     await expect(page.getByTestId('ep.form.guest')).toBeVisible();
     await expect(page.getByTestId('ep.form.health.questions')).toBeVisible();
@@ -78,9 +86,17 @@ test.describe('accessibility of the entry-permit module', () => {
     found.push(...(await accessibilityFindings(page, 'new permit, guest')));
     // A NIK on no record: the guest's own fields open, with the birthday's picker.
     await typeNik(page, '6471019999990001');
-    await withDialog(page, found, 'new permit, birthday picker', () => page.getByTestId('ep.form.guest.birthday').getByRole('textbox').click(), 'ep.datepicker');
+    await withDialog(
+      page,
+      found,
+      'new permit, birthday picker',
+      () => page.getByTestId('ep.form.guest.birthday').getByRole('textbox').click(),
+      'ep.datepicker',
+    );
     await typeNik(page, '6471011203880001');
     await expect(page.getByTestId('ep.form.guest.name').getByRole('textbox')).not.toHaveValue('');
+    // Typing left the field at the top edge, under the app bar: bring it back into the page.
+    await page.getByTestId('ep.form.guest.nik').evaluate((el) => el.scrollIntoView({ block: 'center' }));
     found.push(...(await accessibilityFindings(page, 'new permit, known guest')));
     await page.getByTestId('ep.create.submit').click();
     await expect(page.getByTestId('snackbar').last()).toBeVisible();
@@ -124,7 +140,10 @@ test.describe('accessibility of the entry-permit module', () => {
 });
 
 test.describe('long numbers and addresses on the permit cards', () => {
-  test('a 16-digit NIK stays whole on one line of its card, beside a long status; nothing overflows the card', async ({ page, standin }) => {
+  test('a 16-digit NIK stays whole on one line of its card, beside a long status; nothing overflows the card', async ({
+    page,
+    standin,
+  }) => {
     const nik = '6471011203880001';
     const guestPermit = (n: number, label: string) => ({
       id: `EP-95${n}`,

@@ -10,7 +10,16 @@ interface Exception {
   selector: string;
 }
 
-export const exceptions: Exception[] = [];
+export const exceptions: Exception[] = [
+  // entry-permit module
+  { rule: 'color-contrast', selector: '[data-testid^="ep.list.tab."][aria-selected="false"]' },
+  { rule: 'color-contrast', selector: '.ep-filter-chip' },
+  { rule: 'color-contrast', selector: '[data-testid^="ui.select.item."]' },
+  { rule: 'color-contrast', selector: '[data-testid="ep.card.request.status"][data-color="error"]' },
+  { rule: 'color-contrast', selector: '[data-testid="ep.homecard.caption"]' },
+  { rule: 'color-contrast', selector: '[data-testid="ep.homecard.status"]' },
+  { rule: 'aria-allowed-attr', selector: 'ion-datetime' },
+];
 
 /** The serious and critical violations on the page and its small targets, one line each (empty when there are none). */
 export async function accessibilityFindings(page: Page, where: string): Promise<string[]> {

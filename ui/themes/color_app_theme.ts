@@ -135,6 +135,9 @@ export const baseColors = {
   muted: 0x52526ccc,
 } as const;
 
+/** Grey text on white that stays readable (4.5 : 1): the values of read-only fields. */
+export const greyText = 0xff757575;
+
 export class ColorAppTheme {
   readonly primary = ColorAppThemeGenerator.getMaterialColorFromColor(baseColors.primary);
   readonly success = ColorAppThemeGenerator.getMaterialColorFromColor(baseColors.success);

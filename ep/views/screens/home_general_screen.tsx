@@ -27,7 +27,18 @@ const Background = observer(function Background({ active }: { active: ActiveEpCo
   return <BgHomeGeneralWidget isRejected={active.isRejected} />;
 });
 
-const iconButton = { background: 'none', border: 'none', display: 'flex', fontSize: 26, padding: 6 } as const;
+// The transparent box is the finger's 48 px target; the icon keeps its size.
+const iconButton = {
+  background: 'none',
+  border: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 26,
+  padding: 6,
+  minWidth: 48,
+  minHeight: 48,
+} as const;
 
 const Actions = observer(function Actions({ profile, c }: { profile: ProfileEmployeeController; c: HomeControllers }) {
   const light = QuorixUI.theme.color.light.css;
@@ -37,7 +48,7 @@ const Actions = observer(function Actions({ profile, c }: { profile: ProfileEmpl
         <button
           type="button"
           data-testid="ep.home.scan"
-          aria-label="Scan QR Code"
+          aria-label="Pindai"
           style={{ ...iconButton, color: light }}
           onClick={() => void reloadAfter(epOpeners.scanQrCode, c)}
         >

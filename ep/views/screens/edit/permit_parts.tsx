@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { IonSpinner } from '../../../../platform/ionic/ion_spinner.ts';
 import { useScreen } from '../../../../platform/navigator.tsx';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
-import { AppBarTheme } from '../../../../ui/widgets/app_bar.tsx';
+import { AppBarTheme, barButton } from '../../../../ui/widgets/app_bar.tsx';
 import type { PermitActionController } from '../../../controllers/edit_ep_controller.ts';
 import { EpVisitorCategory } from '../../../models/ep_visitor_category.ts';
 import { CommentEpWidget } from '../../widgets/comment/comment_ep_widget.tsx';
@@ -108,6 +108,7 @@ export const SubmitControl = observer(function SubmitControl({ controller, testI
   return (
     <IonButton
       fill="clear"
+      style={barButton}
       data-testid={`${testId}.submit`}
       aria-label="Kirim"
       onClick={() => {
@@ -138,7 +139,7 @@ export function PermitScreenFrame({
         foreground={color.dark.value}
         elevation={0.2}
         start={
-          <IonButton fill="clear" data-testid={`${testId}.back`} aria-label="Kembali" onClick={() => screen.close()}>
+          <IonButton fill="clear" style={barButton} data-testid={`${testId}.back`} aria-label="Kembali" onClick={() => screen.close()}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: color.dark.css }} />
           </IonButton>
         }

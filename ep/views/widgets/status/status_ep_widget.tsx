@@ -61,7 +61,7 @@ const DetailButton = observer(function DetailButton({ active }: { active: Active
     <button
       type="button"
       data-testid="ep.status.detail"
-      style={{ ...text.base({ color: color.light.value, weight: 700 }), background: 'none', border: 'none' }}
+      style={{ ...text.base({ color: color.light.value, weight: 700 }), background: 'none', border: 'none', minHeight: 48, minWidth: 48 }}
       onClick={() => {
         void epOpeners.editEp({ id }).then((changed) => {
           if (changed !== true) return;
