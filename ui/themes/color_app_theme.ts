@@ -135,8 +135,11 @@ export const baseColors = {
   muted: 0x52526ccc,
 } as const;
 
-/** Grey text on white that stays readable (4.5 : 1): the values of read-only fields. */
-export const greyText = 0xff757575;
+/**
+ * Grey text on white that stays readable (over 4.5 : 1, with room for a screen fading in): the values of
+ * read-only fields.
+ */
+export const greyText = 0xff616161;
 
 export class ColorAppTheme {
   readonly primary = ColorAppThemeGenerator.getMaterialColorFromColor(baseColors.primary);
