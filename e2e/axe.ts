@@ -13,6 +13,19 @@ interface Exception {
 export const exceptions: Exception[] = [
   // main app: the birthday boxes are teal #37B5B6 with white bold text, as the design gives them (2.6:1)
   { rule: 'color-contrast', selector: '.home-birthday' },
+  // entry-permit module: colours its design gives as exact values
+  // the unselected list tabs' label colour 0x52526CCC (1.5:1)
+  { rule: 'color-contrast', selector: '[data-testid^="ep.list.tab."][aria-selected="false"]' },
+  // white captions on primary shade 400 #5882DF (3.7:1): the filter chips and the select dialog's chosen item
+  { rule: 'color-contrast', selector: '.ep-filter-chip' },
+  { rule: 'color-contrast', selector: '[data-testid^="ui.select.item."]' },
+  // a refused permit's status chip, white on the error colour 0xFFFC4438 (3.5:1)
+  { rule: 'color-contrast', selector: '[data-testid="ep.card.request.status"][data-color="error"]' },
+  // the status card's caption in grey 0xFFBDBDBD and its status in the success or error colour
+  { rule: 'color-contrast', selector: '[data-testid="ep.homecard.caption"]' },
+  { rule: 'color-contrast', selector: '[data-testid="ep.homecard.status"]' },
+  // Ionic's calendar marks its own day buttons with aria-selected inside the component
+  { rule: 'aria-allowed-attr', selector: 'ion-datetime' },
 ];
 
 /** The serious and critical violations on the page and its small targets, one line each (empty when there are none). */

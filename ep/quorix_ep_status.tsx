@@ -82,7 +82,9 @@ const Card = observer(function QuorixEpStatusCard({ controller }: { controller: 
     >
       <img src={documentPicture} alt="" style={{ width: screen * 0.15 }} />
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <span style={text.caption()}>Status Entry Permit Anda:</span>
+        <span data-testid="ep.homecard.caption" style={text.caption()}>
+          Status Entry Permit Anda:
+        </span>
         <span data-testid="ep.homecard.process" style={text.base()}>
           ID Process: {ep.idProcess ?? '-'}
         </span>
@@ -91,6 +93,7 @@ const Card = observer(function QuorixEpStatusCard({ controller }: { controller: 
         </span>
       </div>
       <IonIcon
+        aria-hidden="true"
         data-testid={approved ? 'ep.homecard.check' : 'ep.homecard.cross'}
         icon={approved ? checkmarkCircle : closeCircle}
         style={{ color: QuorixUI.theme.color[approved ? 'success' : 'error'].css, fontSize: 28 }}

@@ -135,6 +135,12 @@ export const baseColors = {
   muted: 0x52526ccc,
 } as const;
 
+/**
+ * Grey text on white that stays readable (over 4.5 : 1, with room for a screen fading in): the values of
+ * read-only fields.
+ */
+export const greyText = 0xff616161;
+
 export class ColorAppTheme {
   readonly primary = ColorAppThemeGenerator.getMaterialColorFromColor(baseColors.primary);
   readonly success = ColorAppThemeGenerator.getMaterialColorFromColor(baseColors.success);

@@ -5,6 +5,9 @@ import { IonToolbar } from '../../platform/ionic/ion_toolbar.ts';
 import { cssColor } from '../themes/color_app_theme.ts';
 import { TextAppTheme } from '../themes/text_app_theme.ts';
 
+/** The style of an icon button on the bar: a 48 px finger target around its icon. */
+export const barButton: CSSProperties = { width: 48, height: 48, margin: 0 };
+
 /** The kit's app bar: a title in the app-bar style on a flat coloured bar, with optional buttons. */
 export function AppBarTheme(props: {
   title: string;

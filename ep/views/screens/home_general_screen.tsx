@@ -27,7 +27,18 @@ const Background = observer(function Background({ active }: { active: ActiveEpCo
   return <BgHomeGeneralWidget isRejected={active.isRejected} />;
 });
 
-const iconButton = { background: 'none', border: 'none', display: 'flex', fontSize: 26, padding: 6 } as const;
+// The transparent box is the finger's 48 px target; the icon keeps its size.
+const iconButton = {
+  background: 'none',
+  border: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 26,
+  padding: 6,
+  minWidth: 48,
+  minHeight: 48,
+} as const;
 
 const Actions = observer(function Actions({ profile, c }: { profile: ProfileEmployeeController; c: HomeControllers }) {
   const light = QuorixUI.theme.color.light.css;
@@ -37,11 +48,11 @@ const Actions = observer(function Actions({ profile, c }: { profile: ProfileEmpl
         <button
           type="button"
           data-testid="ep.home.scan"
-          aria-label="Scan QR Code"
+          aria-label="Pindai"
           style={{ ...iconButton, color: light }}
           onClick={() => void reloadAfter(epOpeners.scanQrCode, c)}
         >
-          <IonIcon icon={qrCodeOutline} />
+          <IonIcon aria-hidden="true" icon={qrCodeOutline} />
         </button>
       )}
       <button
@@ -51,7 +62,7 @@ const Actions = observer(function Actions({ profile, c }: { profile: ProfileEmpl
         style={{ ...iconButton, color: light }}
         onClick={() => void reloadAfter(epOpeners.createEp, c)}
       >
-        <IonIcon icon={addCircleOutline} />
+        <IonIcon aria-hidden="true" icon={addCircleOutline} />
       </button>
     </div>
   );
@@ -66,8 +77,8 @@ function DoubleArrow({ up }: { up: boolean }) {
   const icon = up ? chevronUpOutline : chevronDownOutline;
   return (
     <div aria-hidden="true" style={{ padding: '6px 0' }}>
-      <IonIcon icon={icon} style={style} />
-      <IonIcon icon={icon} style={style} />
+      <IonIcon aria-hidden="true" icon={icon} style={style} />
+      <IonIcon aria-hidden="true" icon={icon} style={style} />
     </div>
   );
 }
@@ -118,7 +129,7 @@ export function HomeGeneralScreen() {
               style={{ ...iconButton, color: light.css }}
               onClick={() => screen.close()}
             >
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </button>
           }
           end={<Actions profile={profile} c={c} />}

@@ -22,7 +22,13 @@ function DayPicker({ pick, close }: { pick: DatePick; close: (d?: Date) => void 
   const color = new ColorAppTheme();
   const text = new TextAppTheme();
   return (
-    <div role="dialog" aria-modal="true" data-testid="ep.datepicker" style={{ background: '#fff', borderRadius: 12, padding: 8 }}>
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="Pilih tanggal"
+      data-testid="ep.datepicker"
+      style={{ background: '#fff', borderRadius: 12, padding: 8 }}
+    >
       <IonDatetime
         presentation="date"
         locale="id-ID"
@@ -33,12 +39,12 @@ function DayPicker({ pick, close }: { pick: DatePick; close: (d?: Date) => void 
           if (typeof e.detail.value === 'string') setValue(e.detail.value.slice(0, 10));
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, padding: 8 }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, padding: '0 8px' }}>
         <button
           type="button"
           data-testid="ep.datepicker.cancel"
           onClick={() => close()}
-          style={{ ...text.base({ color: color.primary.value }), background: 'none', border: 'none' }}
+          style={{ ...text.base({ color: color.primary.value }), background: 'none', border: 'none', minWidth: 48, minHeight: 48 }}
         >
           Batal
         </button>
@@ -49,7 +55,13 @@ function DayPicker({ pick, close }: { pick: DatePick; close: (d?: Date) => void 
             const [y, m, d] = value.split('-').map(Number);
             close(new Date(y, m - 1, d));
           }}
-          style={{ ...text.base({ color: color.primary.value, weight: 600 }), background: 'none', border: 'none' }}
+          style={{
+            ...text.base({ color: color.primary.value, weight: 600 }),
+            background: 'none',
+            border: 'none',
+            minWidth: 48,
+            minHeight: 48,
+          }}
         >
           OK
         </button>

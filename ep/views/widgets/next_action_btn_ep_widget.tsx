@@ -44,20 +44,33 @@ export function NextActionBtnEpWidget({ nextAction, value, status, onChanged }: 
           })
           .catch(() => undefined);
       }}
+      // The button is the finger's 48 px target; the chip drawn inside it keeps its size.
       style={{
-        ...text.caption({ color: style.fg }),
-        background: style.bg,
+        background: 'none',
         border: 'none',
-        borderRadius: size.size7,
-        padding: `${size.size1}px ${size.size3}px`,
+        padding: 0,
+        minHeight: 48,
+        minWidth: 48,
+        display: 'flex',
+        alignItems: 'center',
         alignSelf: 'center',
-        maxWidth: '40vw',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
       }}
     >
-      {chip.label}
+      <span
+        data-testid="ep.nextaction.chip"
+        style={{
+          ...text.caption({ color: style.fg }),
+          background: style.bg,
+          borderRadius: size.size7,
+          padding: `${size.size1}px ${size.size3}px`,
+          maxWidth: '40vw',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {chip.label}
+      </span>
     </button>
   );
 }

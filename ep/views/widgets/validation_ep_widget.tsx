@@ -93,7 +93,7 @@ function Line({ l, onCard, index }: { l: ConditionLine; onCard: boolean; index: 
   return (
     <div data-testid={`ep.validation.line.${index}`} data-kind={l.kind} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <span style={ring}>
-        <IonIcon icon={icon} style={{ color: tint, fontSize: 20 }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ color: tint, fontSize: 20 }} />
       </span>
       <span style={onCard ? text.base({ color: color.light.value }) : text.base()}>{l.text}</span>
     </div>

@@ -1,3 +1,4 @@
+import { tapTarget } from '../../../platform/tap.ts';
 import type { LabelModel } from '../../models/label.ts';
 import { ColorAppTheme } from '../../themes/color_app_theme.ts';
 import { TextAppTheme } from '../../themes/text_app_theme.ts';
@@ -15,6 +16,7 @@ export function SelectDialogView({ list, close }: { list: readonly LabelModel[];
     <div
       role="dialog"
       aria-modal="true"
+      aria-label="Pilihan"
       data-testid="ui.select"
       style={{
         background: color.primary.cssOf(100),
@@ -37,6 +39,7 @@ export function SelectDialogView({ list, close }: { list: readonly LabelModel[];
           <button
             type="button"
             data-testid={`ui.select.item.${i}`}
+            className={tapTarget}
             onClick={() => close(item.key ?? '')}
             style={{
               width: '100%',

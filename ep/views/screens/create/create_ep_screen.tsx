@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '../../../../platform/ionic/ion_spinner.ts';
 import { useScreen } from '../../../../platform/navigator.tsx';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
-import { AppBarTheme } from '../../../../ui/widgets/app_bar.tsx';
+import { AppBarTheme, barButton } from '../../../../ui/widgets/app_bar.tsx';
 import { CreateEpController, offersSubmit } from '../../../controllers/create_ep_controller.ts';
 import { ListInfectiousDiseasesController } from '../../../controllers/list_infectious_diseases_controller.ts';
 import { ListQuestionHealthController } from '../../../controllers/list_question_health_controller.ts';
@@ -113,13 +113,14 @@ const SubmitAction = observer(function SubmitAction({ controller, profileControl
   return (
     <IonButton
       fill="clear"
+      style={barButton}
       data-testid="ep.create.submit"
       aria-label="Kirim"
       onClick={() => {
         if (!controller.isLoadingSubmit) void controller.submit(profileController.profile);
       }}
     >
-      <IonIcon slot="icon-only" icon={checkmarkCircleOutline} style={{ color: color.dark.css }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={checkmarkCircleOutline} style={{ color: color.dark.css }} />
     </IonButton>
   );
 });
@@ -142,8 +143,8 @@ export const CreateEpScreen = observer(function CreateEpScreen() {
         foreground={color.dark.value}
         elevation={0.2}
         start={
-          <IonButton fill="clear" data-testid="ep.create.back" aria-label="Kembali" onClick={() => screen.close()}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: color.dark.css }} />
+          <IonButton fill="clear" style={barButton} data-testid="ep.create.back" aria-label="Kembali" onClick={() => screen.close()}>
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: color.dark.css }} />
           </IonButton>
         }
         end={<SubmitAction {...parts} />}

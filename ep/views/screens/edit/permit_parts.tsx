@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { IonSpinner } from '../../../../platform/ionic/ion_spinner.ts';
 import { useScreen } from '../../../../platform/navigator.tsx';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
-import { AppBarTheme } from '../../../../ui/widgets/app_bar.tsx';
+import { AppBarTheme, barButton } from '../../../../ui/widgets/app_bar.tsx';
 import type { PermitActionController } from '../../../controllers/edit_ep_controller.ts';
 import { EpVisitorCategory } from '../../../models/ep_visitor_category.ts';
 import { CommentEpWidget } from '../../widgets/comment/comment_ep_widget.tsx';
@@ -108,13 +108,14 @@ export const SubmitControl = observer(function SubmitControl({ controller, testI
   return (
     <IonButton
       fill="clear"
+      style={barButton}
       data-testid={`${testId}.submit`}
       aria-label="Kirim"
       onClick={() => {
         if (!controller.isLoadingSubmit) void controller.submit();
       }}
     >
-      <IonIcon slot="icon-only" icon={checkmarkCircleOutline} style={{ color: color.dark.css }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={checkmarkCircleOutline} style={{ color: color.dark.css }} />
     </IonButton>
   );
 });
@@ -138,8 +139,8 @@ export function PermitScreenFrame({
         foreground={color.dark.value}
         elevation={0.2}
         start={
-          <IonButton fill="clear" data-testid={`${testId}.back`} aria-label="Kembali" onClick={() => screen.close()}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: color.dark.css }} />
+          <IonButton fill="clear" style={barButton} data-testid={`${testId}.back`} aria-label="Kembali" onClick={() => screen.close()}>
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: color.dark.css }} />
           </IonButton>
         }
         end={<div style={{ display: 'flex', alignItems: 'center', gap: size.size2 }}>{actions}</div>}

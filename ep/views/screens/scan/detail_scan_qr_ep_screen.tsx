@@ -69,7 +69,7 @@ const Actions = observer(function Actions({ c }: { c: DetailScanQrEpController }
       type="button"
       data-testid={`ep.scan.action.${key}`}
       onClick={onClick}
-      style={{ ...decoration.button(), ...text.button(), width: '100%', textAlign: 'center' }}
+      style={{ ...decoration.button(), ...text.button(), width: '100%', minHeight: 48, textAlign: 'center' }}
     >
       {label}
     </button>

@@ -25,7 +25,9 @@ export function CommentEpWidget(props: CommentEpArgs) {
   const size = QuorixUI.value.size;
   // The field starts with the given value once; later changes of it do not overwrite what was typed.
   const [text, setText] = useState(props.value ?? '');
-  const d = decoration.input('Komentar', { suffix: <IonIcon icon={chatbubbleEllipses} style={{ color: color.muted.css }} /> });
+  const d = decoration.input('Komentar', {
+    suffix: <IonIcon aria-hidden="true" icon={chatbubbleEllipses} style={{ color: color.muted.css }} />,
+  });
   return (
     <div data-testid="ep.comment" style={decoration.card()}>
       <CardHeaderGeneral icon={<HeaderPicture src={message} />} title="Komentar" subtitle="Silahkan isi komentar Anda" />

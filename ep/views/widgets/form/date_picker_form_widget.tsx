@@ -44,7 +44,7 @@ export function DatePickerFormWidget(p: DatePickerFormProps) {
       onClick={() => {
         open().catch((e: unknown) => debugLog(`[ep] date picker failed: ${String(e)}`));
       }}
-      suffix={<IonIcon icon={calendar} style={{ color: color.muted.css }} />}
+      suffix={<IonIcon aria-hidden="true" icon={calendar} style={{ color: color.muted.css }} />}
     />
   );
 }

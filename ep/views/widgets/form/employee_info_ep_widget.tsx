@@ -19,6 +19,19 @@ export function employeeInfoItems(employee: Employee | undefined): Array<{ capti
   ];
 }
 
+/** An e-mail address may wrap after its "@" (and a word only where it cannot fit its column). */
+function breakable(value: string) {
+  const at = value.indexOf('@');
+  if (at < 0) return value;
+  return (
+    <>
+      {value.slice(0, at + 1)}
+      <wbr />
+      {value.slice(at + 1)}
+    </>
+  );
+}
+
 /** The requesting employee's data, read-only. */
 export function EmployeeInfoEpWidget({ employee }: { employee?: Employee }) {
   const { color, text, decoration } = QuorixUI.theme;
@@ -26,14 +39,14 @@ export function EmployeeInfoEpWidget({ employee }: { employee?: Employee }) {
   return (
     <div data-testid="ep.form.employee" style={decoration.card()}>
       <CardHeaderGeneral icon={<HeaderPicture src={assistant} />} title="Data Diri Pekerja" subtitle="Informasi data diri pekerja" />
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: size.size3, padding: size.size3 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: size.size3, padding: size.size3 }}>
         {employeeInfoItems(employee).map((item, i) => (
           <div key={item.caption} data-testid={`ep.form.employee.item.${i}`} style={{ display: 'flex', gap: size.size2, minWidth: 0 }}>
-            <IonIcon icon={item.icon} style={{ color: color.primary.css, fontSize: 20, flex: 'none' }} />
+            <IonIcon aria-hidden="true" icon={item.icon} style={{ color: color.primary.css, fontSize: 20, flex: 'none' }} />
             <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
               <span style={text.base({ weight: 700 })}>{item.caption}</span>
-              <span data-testid={`ep.form.employee.item.${i}.value`} style={{ ...text.base(), overflowWrap: 'anywhere' }}>
-                {item.value}
+              <span data-testid={`ep.form.employee.item.${i}.value`} style={{ ...text.base(), overflowWrap: 'break-word' }}>
+                {breakable(item.value)}
               </span>
             </div>
           </div>

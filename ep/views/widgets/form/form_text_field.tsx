@@ -1,6 +1,7 @@
 // The kit's outlined text field with its label above, as the permit forms draw it.
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
+import { cssColor, greyText } from '../../../../ui/themes/color_app_theme.ts';
 import { fieldFrameStyle } from './field_frame.ts';
 
 export interface FormTextFieldProps {
@@ -34,13 +35,15 @@ export function FormTextField(p: FormTextFieldProps) {
           onClick={p.onClick}
           style={{
             ...d.labelStyle,
-            color: p.readOnly && !p.onClick ? d.labelStyle.color : 'inherit',
+            color: p.readOnly && !p.onClick ? cssColor(greyText) : 'inherit',
             flex: 1,
             minWidth: 0,
             border: 'none',
             outline: 'none',
             background: 'transparent',
-            padding: '12px 0',
+            // 48 px to tap; the negative margin keeps the drawn box as it was.
+            padding: '15px 0',
+            margin: '-3px 0',
           }}
         />
         {d.suffixIcon}

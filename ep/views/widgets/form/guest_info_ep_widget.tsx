@@ -113,7 +113,8 @@ export function GuestInfoEpWidget({ guest, readOnly, canEdit = true, onChanged }
                 // Without a change callback the choice cannot change: the radios must not move either.
                 disabled={!live}
                 data-testid={`ep.form.guest.gender.${g.value}`}
-                style={text.base()}
+                // A 48 px target; a fixed choice still takes the tap (and ignores it) so none falls through.
+                style={{ ...text.base(), display: 'inline-flex', alignItems: 'center', minHeight: 48, minWidth: 48, pointerEvents: 'auto' }}
               >
                 {g.label}
               </IonRadio>

@@ -75,7 +75,7 @@ export function PlanVisitEpWidget(p: PlanVisitEpProps) {
             label="Keperluan Kunjungan"
             value={p.reasonController ? p.reasonController.text : reason}
             readOnly={!p.canEditReason}
-            suffix={<IonIcon icon={documentText} style={{ color: color.muted.css }} />}
+            suffix={<IonIcon aria-hidden="true" icon={documentText} style={{ color: color.muted.css }} />}
             onChange={(t) => {
               if (!p.canEditReason) return;
               if (p.reasonController) p.reasonController.text = t;

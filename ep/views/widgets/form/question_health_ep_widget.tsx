@@ -74,15 +74,20 @@ function QuestionHealthItemEpWidget(p: { index: number; question: QuestionHealth
         data-testid={`ep.form.health.question.${p.index}.${v ? 'yes' : 'no'}`}
         data-selected={on}
         onClick={() => p.onTap(v)}
-        style={{
-          ...text.base({ color: on ? color.light.value : color.dark.value }),
-          background: on ? color.primary.css : color.muted.css,
-          border: 'none',
-          borderRadius: size.size7,
-          padding: `${size.size2}px ${size.size4}px`,
-        }}
+        // The button is the finger's 48 px target; the answer's chip drawn inside it keeps its size.
+        style={{ background: 'none', border: 'none', padding: 0, minHeight: 48, minWidth: 48, display: 'flex', alignItems: 'center' }}
       >
-        {label}
+        <span
+          data-testid={`ep.form.health.question.${p.index}.${v ? 'yes' : 'no'}.chip`}
+          style={{
+            ...text.base({ color: on ? color.light.value : color.dark.value }),
+            background: on ? color.primary.css : color.muted.css,
+            borderRadius: size.size7,
+            padding: `${size.size2}px ${size.size4}px`,
+          }}
+        >
+          {label}
+        </span>
       </button>
     );
   };
@@ -108,7 +113,8 @@ function QuestionHealthItemEpWidget(p: { index: number; question: QuestionHealth
       </span>
       <div style={{ display: 'flex', flexDirection: 'column', gap: size.size2, flex: 1 }}>
         <span style={text.base()}>{p.question.question ?? '-'}</span>
-        <div style={{ display: 'flex', gap: size.size3 }}>
+        {/* The targets reach past the drawn row, above and below, without moving it. */}
+        <div style={{ display: 'flex', gap: size.size3, margin: '-13px 0' }}>
           {option(true, 'Ya')}
           {option(false, 'Tidak')}
         </div>
@@ -134,6 +140,7 @@ function InfectiousDiseasesItemEpWidget(p: { testId: string; ticked: boolean; la
         background: 'none',
         border: 'none',
         padding: `${size.size2}px 0`,
+        minHeight: 48,
         textAlign: 'left',
       }}
     >

@@ -18,11 +18,13 @@ function LabelValue({ icon, label, value, testId }: { icon: string; label: strin
   const { color, text } = QuorixUI.theme;
   const size = QuorixUI.value.size;
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', gap: size.size1, alignItems: 'flex-start' }}>
-      <IonIcon icon={icon} style={{ color: color.primary.css, flex: '0 0 auto', marginTop: 2 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+    // No zero minimum width down the chain: a column is never narrower than its longest word, so a NIK or
+    // payroll number stays whole and the status beside it wraps between its words instead.
+    <div style={{ flex: 1, display: 'flex', gap: size.size1, alignItems: 'flex-start' }}>
+      <IonIcon aria-hidden="true" icon={icon} style={{ color: color.primary.css, flex: '0 0 auto', marginTop: 2 }} />
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={text.caption({ color: color.primary.value })}>{label}</span>
-        <span data-testid={testId} style={{ ...text.caption({ color: color.dark.value, weight: 400 }), overflowWrap: 'anywhere' }}>
+        <span data-testid={testId} style={{ ...text.caption({ color: color.dark.value, weight: 400 }), overflowWrap: 'break-word' }}>
           {value}
         </span>
       </div>
@@ -59,7 +61,7 @@ function EpCard({ ep, chipColor, onTap, testId }: { ep: Ep; chipColor: string; o
         textAlign: 'left',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: size.size2 }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: size.size2 }}>
         <span
           data-testid={`${testId}.process`}
           style={{

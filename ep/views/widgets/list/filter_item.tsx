@@ -4,6 +4,7 @@ import { calendarOutline, closeCircle, filterOutline, searchOutline } from 'ioni
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { formatId } from '../../../../platform/dates.ts';
+import { tapTarget } from '../../../../platform/tap.ts';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import type { DateFilter, ListEpController } from '../../../controllers/list_ep_controller.ts';
 import type { ListStatusController } from '../../../controllers/list_status_controller.ts';
@@ -18,6 +19,7 @@ export function FilterItem(props: { icon: string; text: string; onTap: () => voi
   return (
     <div
       data-testid={props.testId}
+      className="ep-filter-chip"
       style={{
         ...decoration.card({ color: color.primary.shade(400) }),
         display: 'flex',
@@ -31,10 +33,11 @@ export function FilterItem(props: { icon: string; text: string; onTap: () => voi
       <button
         type="button"
         data-testid={`${props.testId}.tap`}
+        className={tapTarget}
         onClick={props.onTap}
         style={{ display: 'flex', alignItems: 'center', gap: size.size1, background: 'none', border: 'none', padding: 0 }}
       >
-        <IonIcon icon={props.icon} style={{ color: color.light.css }} />
+        <IonIcon aria-hidden="true" icon={props.icon} style={{ color: color.light.css }} />
         <span style={text.caption({ color: color.light.value })}>{props.text}</span>
       </button>
       {props.onRemove && (
@@ -42,10 +45,12 @@ export function FilterItem(props: { icon: string; text: string; onTap: () => voi
           type="button"
           data-testid={`${props.testId}.remove`}
           aria-label="Hapus filter"
+          className={tapTarget}
           onClick={props.onRemove}
-          style={{ display: 'flex', background: 'none', border: 'none', padding: 0 }}
+          // Above its neighbour's grown target where the two meet.
+          style={{ display: 'flex', background: 'none', border: 'none', padding: 0, zIndex: 1 }}
         >
-          <IonIcon icon={closeCircle} style={{ color: color.error.cssOf(300) }} />
+          <IonIcon aria-hidden="true" icon={closeCircle} style={{ color: color.error.cssOf(300) }} />
         </button>
       )}
     </div>
@@ -112,7 +117,9 @@ export const StatusChip = observer(function StatusChip({
 export function SearchField({ controller, testId }: { controller: ListEpController; testId: string }) {
   const [value, setValue] = useState(controller.keyword);
   const { color, text } = QuorixUI.theme;
-  const d = QuorixUI.theme.decoration.input('Cari...', { suffix: <IonIcon icon={searchOutline} style={{ color: color.muted.css }} /> });
+  const d = QuorixUI.theme.decoration.input('Cari...', {
+    suffix: <IonIcon aria-hidden="true" icon={searchOutline} style={{ color: color.muted.css }} />,
+  });
   return (
     <label style={fieldFrameStyle(d, QuorixUI.value.size.size3, 44)}>
       <input
@@ -124,12 +131,25 @@ export function SearchField({ controller, testId }: { controller: ListEpControll
           setValue(e.target.value);
           controller.onChangeKeyword(e.target.value);
         }}
-        style={{ ...text.base(), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent' }}
+        // 48 px to tap; the negative margin keeps the drawn box as it was.
+        style={{
+          ...text.base(),
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          height: 48,
+          margin: '-3px 0',
+          position: 'relative',
+        }}
       />
       {d.suffixIcon}
     </label>
   );
 }
+
+const chipRoom = 16;
 
 /** The bars' column: the search field, a gap and the chips in a row that scrolls sideways. */
 export function FilterBar({ search, children, testId }: { search: ReactNode; children: ReactNode; testId: string }) {
@@ -138,7 +158,9 @@ export function FilterBar({ search, children, testId }: { search: ReactNode; chi
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: size.size3 }}>
       {search}
       <div style={{ height: size.size2 }} />
-      <div style={{ display: 'flex', gap: size.size2, overflowX: 'auto', paddingBottom: size.size2 }}>{children}</div>
+      {/* The row scrolls sideways and so clips what reaches past it: it leaves room above and below the
+          chips for their grown 48 px targets. */}
+      <div style={{ display: 'flex', gap: size.size2, overflowX: 'auto', padding: `${chipRoom}px 0`, flexShrink: 0 }}>{children}</div>
     </div>
   );
 }

@@ -37,6 +37,7 @@ export const ListEpWidget = observer(function ListEpWidget({ profileController }
                 ...text.base({ color: on ? color.primary.value : color.muted.value }),
                 flex: 1,
                 padding: '12px 4px',
+                minHeight: 48,
                 background: 'none',
                 border: 'none',
                 borderBottom: `3px solid ${on ? color.primary.css : 'transparent'}`,

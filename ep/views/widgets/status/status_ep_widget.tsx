@@ -45,7 +45,7 @@ const StatusChip = observer(function StatusChip({ profile, active }: { profile: 
         background: (rejected ? color.error : color.primary).cssOf(100, 0.5),
       }}
     >
-      <IonIcon icon={gitNetwork} style={{ color: color.light.css }} />
+      <IonIcon aria-hidden="true" icon={gitNetwork} style={{ color: color.light.css }} />
       <span style={text.heading5({ color: color.light.value })}>
         {ep.id === undefined ? 'Anda belum melakukan pengajuan' : ep.status?.label || '-'}
       </span>
@@ -61,7 +61,7 @@ const DetailButton = observer(function DetailButton({ active }: { active: Active
     <button
       type="button"
       data-testid="ep.status.detail"
-      style={{ ...text.base({ color: color.light.value, weight: 700 }), background: 'none', border: 'none' }}
+      style={{ ...text.base({ color: color.light.value, weight: 700 }), background: 'none', border: 'none', minHeight: 48, minWidth: 48 }}
       onClick={() => {
         void epOpeners.editEp({ id }).then((changed) => {
           if (changed !== true) return;
