@@ -30,13 +30,19 @@ export interface ListHOCWidgetProps {
 export function HOCTiles({ list, loading, onTap, testId }: Pick<ListHOCWidgetProps, 'list' | 'loading' | 'onTap'> & { testId: string }) {
   if (loading) return <LoadingListGeneralWidget />;
   if (list.length === 0) return <EmptyGeneralWidget />;
+  // A card can come again on a later page: each repeat of an id gets its own key.
+  const seen = new Map<string, number>();
+  const keyOf = (id: string) => {
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return `${id}#${n}`;
+  };
   return (
     <div data-testid={`${testId}.items`} style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-      {list.map((hoc, i) => (
+      {list.map((hoc) => (
         <button
           type="button"
-          // A card can come again on a later page: its place keeps the keys apart.
-          key={`${i}:${hoc.id ?? ''}`}
+          key={keyOf(hoc.id ?? '')}
           className="ion-activatable"
           data-testid={`${testId}.item`}
           onClick={() => onTap(hoc)}
