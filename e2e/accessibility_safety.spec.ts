@@ -16,6 +16,15 @@ async function home(page: Page): Promise<void> {
   await expect(page.getByTestId('home.menu.hoc')).toBeVisible();
 }
 
+const holder = (i: number) => ({
+  id_employee: `80${i}`,
+  nama: `Pemegang ${i}`,
+  code: `EMP-8${i}`,
+  foto: null,
+  id_jabatan: 59,
+  jabatan: { id_jabatan: '59', jabatan: 'Teknisi Instrumen' },
+});
+
 /** A near miss waiting for its area authority (agus): the severity, PIC and action sections all show. */
 function nearMissAtAreaAuthority(standin: Standin): void {
   const card = standin.handle.state.db.hoc.cards.find((c) => c.id === 'c4')!;
@@ -146,9 +155,24 @@ test.describe('accessibility of the safety module', () => {
     await page.getByTestId('hoc.actions.add').click();
     await expect(page.getByTestId('hoc.actions.item.1.title')).toBeVisible();
     found.push(...(await sectionFindings(page, 'card edit, two items', ['hoc.actions', 'hoc.actions.item.1', 'hoc.comment.form'])));
+    // A position with five holders: its line links to the list of them.
+    await standin.script({
+      server: 'safety',
+      path: '/api/pic',
+      status: 200,
+      body: { dataList: [{ id_jabatan: '59', jabatan: 'Teknisi Instrumen', employee_list: [1, 2, 3, 4, 5].map(holder) }], totalData: 1 },
+    });
     await page.getByTestId('hoc.pic.choose').click();
     await expect(page.getByTestId('hoc.pic.item').first()).toBeVisible();
     found.push(...(await accessibilityFindings(page, 'PIC list')));
+    await page.getByTestId('hoc.pic.item.holders.more').click();
+    await expect(page.getByTestId('hoc.employee.item').first()).toBeVisible();
+    found.push(...(await accessibilityFindings(page, 'holders list')));
+    await page.getByTestId('hoc.jabatan.employees.appbar.search.toggle').click();
+    await expect(page.getByTestId('hoc.jabatan.employees.appbar.search.input')).toBeVisible();
+    found.push(...(await accessibilityFindings(page, 'holders list, searching')));
+    await page.getByTestId('hoc.jabatan.employees.appbar.back').click();
+    await expect(page.getByTestId('hoc.pic.item').first()).toBeVisible();
     await page.getByTestId('hoc.pic.item').first().click();
     await expect(page.getByTestId('hoc.edit')).toBeVisible();
     await page.getByTestId('hoc.severity.section.matrix').click();

@@ -39,6 +39,8 @@ export const exceptions: Exception[] = [
     rule: 'color-contrast',
     selector: '[data-testid="hoc.comment.item.action"], [data-testid="hoc.comment.item.position"], [data-testid="hoc.comment.item.time"]',
   },
+  // a holder's employee number in the caption style (muted shade 800, #A0A2A1)
+  { rule: 'color-contrast', selector: '[data-testid="hoc.employee.item.number"]' },
   // the date picker's own chosen day, a button that the picker marks aria-selected in its shadow root
   { rule: 'aria-allowed-attr', selector: '[data-testid="hoc.datepicker"] ion-datetime' },
 ];

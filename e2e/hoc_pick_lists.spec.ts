@@ -383,6 +383,6 @@ test.describe('next step and PIC of the edit controller', () => {
     await expect(page.getByTestId('hoc.preview.next')).toHaveText('reject');
     await expect(chip).toHaveText('Langkah reject');
     await expect(page.getByTestId('hoc.edit.status.chip')).toHaveCSS('background-color', 'rgb(48, 170, 179)');
-    await expect(chip).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.getByTestId('hoc.edit.status.chip')).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 });
