@@ -72,10 +72,12 @@ test.describe('accessibility of the safety module', () => {
   test('its home with both tabs, and the home box from the main home and on its own', async ({ page }) => {
     const found: string[] = [];
     await home(page);
-    await page.getByTestId('home.box.chip.hoc').click();
-    await expect(page.getByTestId('hoc.box.item').first()).toBeVisible();
     // The rest of the home is the main app's own walk.
     const inBox = (f: string) => f.includes('home.box') || f.includes('hoc.');
+    await expect(page.getByTestId('home.box.hoc').first().getByTestId('hoc.card')).toBeVisible();
+    found.push(...(await accessibilityFindings(page, 'main home, all tasks')).filter(inBox));
+    await page.getByTestId('home.box.chip.hoc').click();
+    await expect(page.getByTestId('hoc.box.item').first()).toBeVisible();
     found.push(...(await accessibilityFindings(page, 'main home, safety box')).filter(inBox));
     await page.getByTestId('home.menu.hoc').click();
     await expect(page.getByTestId('hoc.entry')).toHaveAttribute('data-stage', 'ready');
