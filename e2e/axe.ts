@@ -24,8 +24,39 @@ export const exceptions: Exception[] = [
   // the status card's caption in grey 0xFFBDBDBD and its status in the success or error colour
   { rule: 'color-contrast', selector: '[data-testid="ep.homecard.caption"]' },
   { rule: 'color-contrast', selector: '[data-testid="ep.homecard.status"]' },
-  // Ionic's calendar marks its own day buttons with aria-selected inside the component
+  // Ionic's calendar (both modules' date pickers) marks its own day buttons with aria-selected inside its
+  // shadow root, where only the host can be matched
   { rule: 'aria-allowed-attr', selector: 'ion-datetime' },
+  // safety module
+  // its text-field labels and the values of its selection rows and PIC row: muted shade 700 (#B6B9B8)
+  { rule: 'color-contrast', selector: '.hoc-field-label, .hoc-selection-value' },
+  // its error lines: the error colour #E64448
+  { rule: 'color-contrast', selector: '.hoc-error-text' },
+  // the "HOC Level" line: the warning colour #EAB244
+  { rule: 'color-contrast', selector: '[data-testid="hoc.severity.section.level"]' },
+  // white text on the success colour #30AAB3: the month counter and the status chips of the card screens
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="hoc.home.counter"], [data-testid="hoc.edit.status.chip"], [data-testid="hoc.detail.status"]',
+  },
+  // the card tiles: white, muted shade 800 (#A0A2A1) or black texts on the hazard type's colour
+  { rule: 'color-contrast', selector: '[data-testid="hoc.card.desc"], [data-testid="hoc.card.place"]' },
+  // the incident answers: white on muted shade 800 (#A0A2A1) or on the primary colour
+  { rule: 'color-contrast', selector: '.hoc-insident-chip' },
+  // the severity table's header row (label text on muted shade 900, #898B8A) and its third row (white
+  // on #3272B3)
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="hoc.severity.table"] th, [data-testid="hoc.severity.table.row"]:nth-child(3) td',
+  },
+  // a comment's action chip (white on the success colour #30AAB3) and its position and time lines in the
+  // chip text style (muted shade 800, #A0A2A1)
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="hoc.comment.item.action"], [data-testid="hoc.comment.item.position"], [data-testid="hoc.comment.item.time"]',
+  },
+  // a holder's employee number in the caption style (muted shade 800, #A0A2A1)
+  { rule: 'color-contrast', selector: '[data-testid="hoc.employee.item.number"]' },
 ];
 
 /** The serious and critical violations on the page and its small targets, one line each (empty when there are none). */

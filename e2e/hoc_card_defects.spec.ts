@@ -366,7 +366,7 @@ test.describe('texts of an answer', () => {
     const save = await page.getByTestId('hoc.edit.save').boundingBox();
     expect(save!.x).toBeGreaterThanOrEqual(0);
     expect(save!.x + save!.width).toBeLessThanOrEqual(width);
-    const chip = page.getByTestId('hoc.edit.status');
+    const chip = page.getByTestId('hoc.edit.status.chip');
     expect(await chip.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
     await expect(page.getByTestId('hoc.edit.appbar.back')).toBeInViewport();
   });

@@ -369,7 +369,7 @@ test.describe('next step and PIC of the edit controller', () => {
     await openPreview(page);
     const chip = page.getByTestId('hoc.edit.status');
     await expect(chip).toHaveText('Review Area Authority');
-    await expect(chip).toHaveCSS('background-color', 'rgb(234, 178, 68)');
+    await expect(page.getByTestId('hoc.edit.status.chip')).toHaveCSS('background-color', 'rgb(234, 178, 68)');
     await chip.click();
     await expect(page.getByTestId('hoc.dialog.selection')).toHaveText(/Langkah delegasi_to_pic\s*Langkah reject/);
     await expect(page.getByTestId('hoc.dialog.selection')).toBeVisible();
@@ -382,7 +382,7 @@ test.describe('next step and PIC of the edit controller', () => {
     await page.getByTestId('hoc.dialog.selection.reject').click();
     await expect(page.getByTestId('hoc.preview.next')).toHaveText('reject');
     await expect(chip).toHaveText('Langkah reject');
-    await expect(chip).toHaveCSS('background-color', 'rgb(48, 170, 179)');
-    await expect(chip).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.getByTestId('hoc.edit.status.chip')).toHaveCSS('background-color', 'rgb(48, 170, 179)');
+    await expect(page.getByTestId('hoc.edit.status.chip')).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 });

@@ -21,7 +21,7 @@ export function CardPreview({ card, detail }: CardPreviewProps) {
   return (
     <IonContent>
       <div style={{ padding: 16 }} data-testid="hoc.card.preview" data-result={result} data-opened={opened}>
-        <button type="button" data-testid="hoc.card.preview.open" onClick={open}>
+        <button type="button" data-testid="hoc.card.preview.open" onClick={open} style={{ minWidth: 48, minHeight: 48 }}>
           Buka {card}
         </button>
       </div>

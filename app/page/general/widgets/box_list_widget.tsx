@@ -7,6 +7,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { debugLog } from '../../../../platform/debug_log.ts';
 import { OfflineNotice } from '../../../../platform/error_boundary.tsx';
 import { useScreenState } from '../../../../platform/screen_state.ts';
+import { tapTarget } from '../../../../platform/tap.ts';
 import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';
 import { ColorValue } from '../../../libs/values/color_value.ts';
 import { BoxListWidgetState, type BoxTab } from './box_list_state.ts';
@@ -88,10 +89,10 @@ export const BoxListWidget = observer(function BoxListWidget({ isEpActive, ep }:
           <button
             key={tab}
             type="button"
-            className="home-box-chip"
+            className={`home-box-chip ${tapTarget}`}
             data-testid={`home.box.chip.${tab}`}
             data-selected={state.tab === tab ? 'true' : 'false'}
-            style={{ background: state.tab === tab ? ColorValue.primaryColor : '#9E9E9E' }}
+            style={{ background: state.tab === tab ? ColorValue.primaryColor : ColorValue.greyText }}
             onClick={() => state.setTab(tab)}
           >
             {label}

@@ -127,6 +127,7 @@ export function AppBarSearchGeneralWidget({
         {searching ? (
           <input
             data-testid={`${testId}.search.input`}
+            aria-label="Cari"
             // biome-ignore lint/a11y/noAutofocus: the field opens to be typed in
             autoFocus
             value={searchText}
@@ -135,6 +136,7 @@ export function AppBarSearchGeneralWidget({
               ...TextStyleTheme.heading2('#FFFFFF'),
               flex: 1,
               minWidth: 0,
+              height: 48,
               background: 'transparent',
               border: 'none',
               outline: 'none',

@@ -15,6 +15,8 @@ function Buttons({ onCancel, onOk, testId }: { onCancel: () => void; onOk: () =>
     background: 'none',
     border: 'none',
     padding: '8px 12px',
+    minWidth: 48,
+    minHeight: 48,
   };
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
@@ -34,6 +36,7 @@ function DateDialog({ initial, first, last, close }: { initial: Date; first: Dat
     <div
       role="dialog"
       aria-modal="true"
+      aria-label="Pilih Tanggal"
       data-testid="hoc.datepicker"
       data-value={value}
       style={{ background: '#FFFFFF', borderRadius: 12 }}
@@ -74,6 +77,7 @@ function TimeDialog({ initial, close }: { initial: Time; close: DialogClose<Time
     <div
       role="dialog"
       aria-modal="true"
+      aria-label="Pilih Waktu"
       data-testid="hoc.timepicker"
       data-value={value}
       style={{ background: '#FFFFFF', borderRadius: 12 }}

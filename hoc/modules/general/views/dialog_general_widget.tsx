@@ -1,5 +1,5 @@
 // The module's message and selection dialogs.
-import { Fragment } from 'react';
+import { Fragment, useId } from 'react';
 import { ThemeService } from '../../../libs/services/theme/theme_service.ts';
 import { TextStyleTheme } from '../../../libs/themes/text_style_theme.ts';
 import { type DialogHandle, openGeneralDialog } from './dialog_host.tsx';
@@ -19,9 +19,10 @@ export interface DialogMessageGeneralWidgetProps {
 }
 
 export function DialogMessageGeneralWidget({ title, message }: DialogMessageGeneralWidgetProps) {
+  const titleId = useId();
   return (
-    <div role="dialog" aria-modal="true" data-testid="hoc.dialog.message" style={box()}>
-      <h2 data-testid="hoc.dialog.message.title" style={{ ...TextStyleTheme.heading2(), margin: '0 0 8px' }}>
+    <div role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid="hoc.dialog.message" style={box()}>
+      <h2 id={titleId} data-testid="hoc.dialog.message.title" style={{ ...TextStyleTheme.heading2(), margin: '0 0 8px' }}>
         {title}
       </h2>
       <p data-testid="hoc.dialog.message.text" style={{ ...TextStyleTheme.base(), margin: 0 }}>
@@ -49,7 +50,7 @@ export interface DialogSelectionGeneralWidgetProps {
 
 export function DialogSelectionGeneralWidget({ items, onPick }: DialogSelectionGeneralWidgetProps) {
   return (
-    <div role="dialog" aria-modal="true" data-testid="hoc.dialog.selection" style={{ ...box(), padding: '8px 0' }}>
+    <div role="dialog" aria-modal="true" aria-label="Pilih" data-testid="hoc.dialog.selection" style={{ ...box(), padding: '8px 0' }}>
       {items.map((item, i) => (
         <Fragment key={item.value}>
           {i > 0 && <hr style={{ margin: 0, border: 'none', borderTop: '1px solid rgba(128,128,128,0.3)' }} />}
@@ -65,6 +66,7 @@ export function DialogSelectionGeneralWidget({ items, onPick }: DialogSelectionG
               background: 'none',
               border: 'none',
               padding: '14px 16px',
+              minHeight: 48,
             }}
           >
             {item.label}

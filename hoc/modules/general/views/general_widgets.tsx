@@ -66,7 +66,7 @@ export function LoadingScreenGeneralWidget({ height }: LoadingScreenGeneralWidge
         gap: 12,
       }}
     >
-      <IonSpinner style={{ color: ColorTheme.primary.value }} />
+      <IonSpinner aria-hidden="true" style={{ color: ColorTheme.primary.value }} />
       <div style={TextStyleTheme.base()}>Mohon Tunggu...</div>
     </div>
   );
@@ -80,7 +80,7 @@ export interface MessageErrorGeneralWidgetProps {
 export function MessageErrorGeneralWidget({ message, visible }: MessageErrorGeneralWidgetProps) {
   if (!visible) return null;
   return (
-    <div data-testid="hoc.error.message" style={TextStyleTheme.caption(ColorTheme.error.value)}>
+    <div data-testid="hoc.error.message" className="hoc-error-text" style={TextStyleTheme.caption(ColorTheme.error.value)}>
       {message}
     </div>
   );
@@ -90,16 +90,19 @@ export interface SelectGeneralWidgetProps {
   options: readonly OptionSelect[];
   onChange: (option: OptionSelect) => void;
   selected?: OptionSelect | null;
+  /** the accessible name: the visible label beside the field */
+  label?: string;
   testId?: string;
 }
 
 /** Shows the selected option; with none, a blank entry, so what is shown is what is chosen. */
-export function SelectGeneralWidget({ options, onChange, selected, testId = 'hoc.select' }: SelectGeneralWidgetProps) {
+export function SelectGeneralWidget({ options, onChange, selected, label, testId = 'hoc.select' }: SelectGeneralWidgetProps) {
   const index = selected ? options.findIndex((o) => o.value === selected.value) : -1;
   return (
     <div style={{ ...DecorationTheme.cardOutline(), padding: '0 12px' }}>
       <select
         data-testid={testId}
+        aria-label={label}
         value={index < 0 ? '' : String(index)}
         onChange={(e) => {
           const o = options[Number(e.target.value)];
@@ -142,8 +145,10 @@ export function SelectionLabelGeneralWidget({ label, value, onTap, testId = 'hoc
       <button
         type="button"
         data-testid={`${testId}.value`}
+        className="hoc-selection-value"
         onClick={onTap}
         style={{
+          minHeight: 48,
           ...TextStyleTheme.label(color),
           flex: 1,
           display: 'flex',
@@ -191,6 +196,7 @@ export function InputFrame({
       >
         {deco.label !== '' && (
           <span
+            className="hoc-field-label"
             style={{
               ...TextStyleTheme.base(deco.labelColor),
               fontSize: 12,
@@ -200,6 +206,8 @@ export function InputFrame({
               padding: '0 4px',
               background: 'var(--hoc-field-bg, transparent)',
               lineHeight: '16px',
+              // the label sits on the field's edge: a tap there reaches the field
+              pointerEvents: 'none',
             }}
           >
             {deco.label}
@@ -210,6 +218,7 @@ export function InputFrame({
       {deco.error && (
         <div
           data-testid={testId ? `${testId}.error` : undefined}
+          className="hoc-error-text"
           style={{ ...TextStyleTheme.base(deco.errorColor), fontSize: 12, padding: `4px ${deco.indent}px 0` }}
         >
           {deco.error}
@@ -271,6 +280,11 @@ export function InputMultilineGeneralWidget({
           resize: 'none',
           background: 'transparent',
           overflow: 'hidden',
+          // a finger-high field over the frame's padding; the frame is drawn as before
+          boxSizing: 'border-box',
+          padding: '13px 0',
+          margin: '-13px 0',
+          display: 'block',
         }}
       />
     </InputFrame>

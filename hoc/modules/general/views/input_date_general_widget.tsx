@@ -14,7 +14,11 @@ const fieldStyle = () => ({
   border: 'none',
   outline: 'none',
   background: 'transparent',
-  padding: 0,
+  // a finger-high field over the frame's padding; the frame is drawn as before
+  boxSizing: 'border-box' as const,
+  padding: '13px 0',
+  margin: '-13px 0',
+  display: 'block',
 });
 
 export interface InputDatePickerWidgetGeneralProps {

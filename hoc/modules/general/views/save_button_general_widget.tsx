@@ -16,7 +16,7 @@ export function SaveButtonGeneralWidget({ busy, onSave, testId }: { busy: boolea
       style={{ background: 'none', border: 'none', color: '#FFFFFF', width: 48, height: 48, padding: 12, flex: 'none' }}
     >
       {busy ? (
-        <IonSpinner name="circular" style={{ width: 22, height: 22, color: '#FFFFFF' }} />
+        <IonSpinner name="circular" aria-label="Menyimpan" style={{ width: 22, height: 22, color: '#FFFFFF' }} />
       ) : (
         <IonIcon icon={save} style={{ fontSize: 24 }} aria-hidden="true" />
       )}

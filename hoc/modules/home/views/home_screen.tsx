@@ -16,6 +16,7 @@ import { ListHOCWidget } from '../../hoc/views/list_hoc_widget.tsx';
 import { HomeScreenController } from '../controllers/home_screen_controller.ts';
 
 function DarkSwitch({ on, onChange }: { on: boolean; onChange: (v: boolean) => void }) {
+  // The button is the finger-high target; the track drawn inside it keeps its size.
   return (
     <button
       type="button"
@@ -25,31 +26,43 @@ function DarkSwitch({ on, onChange }: { on: boolean; onChange: (v: boolean) => v
       data-testid="hoc.home.dark.switch"
       onClick={() => onChange(!on)}
       style={{
-        width: 52,
-        height: 30,
-        borderRadius: 15,
+        height: 48,
+        minWidth: 52,
         border: 'none',
-        padding: 2,
+        padding: 0,
         margin: '0 4px',
-        background: on ? ColorTheme.primary.value : 'rgba(255,255,255,0.5)',
+        background: 'none',
         display: 'flex',
-        justifyContent: on ? 'flex-end' : 'flex-start',
         alignItems: 'center',
-        transition: 'background 0.2s',
       }}
     >
       <span
         style={{
-          width: 26,
-          height: 26,
-          borderRadius: 13,
-          background: on ? '#FFFFFF' : '#000000',
+          width: 52,
+          height: 30,
+          boxSizing: 'border-box',
+          borderRadius: 15,
+          padding: 2,
+          background: on ? ColorTheme.primary.value : 'rgba(255,255,255,0.5)',
           display: 'flex',
+          justifyContent: on ? 'flex-end' : 'flex-start',
           alignItems: 'center',
-          justifyContent: 'center',
+          transition: 'background 0.2s',
         }}
       >
-        <IonIcon icon={on ? moon : sunny} style={{ color: ColorTheme.warning.value, fontSize: 16 }} aria-hidden="true" />
+        <span
+          style={{
+            width: 26,
+            height: 26,
+            borderRadius: 13,
+            background: on ? '#FFFFFF' : '#000000',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon icon={on ? moon : sunny} style={{ color: ColorTheme.warning.value, fontSize: 16 }} aria-hidden="true" />
+        </span>
       </span>
     </button>
   );
@@ -137,7 +150,7 @@ export const HomeScreen = observer(function HomeScreen() {
                   data-testid="hoc.home.add.button"
                   aria-label="Buat HOC"
                   onClick={() => void c.redirectCreateForm().catch(() => undefined)}
-                  style={{ background: 'none', border: 'none', color: '#FFFFFF', width: 44, height: 48 }}
+                  style={{ background: 'none', border: 'none', color: '#FFFFFF', width: 48, height: 48 }}
                 >
                   <IonIcon icon={add} style={{ fontSize: 26 }} aria-hidden="true" />
                 </button>

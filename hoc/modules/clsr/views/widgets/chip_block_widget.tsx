@@ -16,9 +16,19 @@ export interface ChipBlockWidgetProps<T extends ChipItem> {
   testId: string;
 }
 
-const row = { display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 0' } as const;
+// The chips' finger-high buttons take the row's former padding. The row scrolls from one edge of the
+// screen to the other, its chips starting where they did: a chip the row cuts is cut by the screen's edge,
+// so what shows of it is as wide as a finger or runs off the screen.
+const row = {
+  display: 'flex',
+  gap: 8,
+  overflowX: 'auto',
+  padding: '4px calc(50vw - 50%)',
+  margin: '0 calc(50% - 50vw)',
+} as const;
 
 function Chip({ name, selected, onTap, testId, id }: { name: string; selected: boolean; onTap: () => void; testId: string; id: string }) {
+  // The button is the finger-high target; the chip drawn inside it keeps its size.
   return (
     <button
       type="button"
@@ -26,16 +36,28 @@ function Chip({ name, selected, onTap, testId, id }: { name: string; selected: b
       data-id={id}
       onClick={onTap}
       style={{
-        ...TextStyleTheme.base(selected ? ColorTheme.white.value : ColorTheme.black.value),
         flex: 'none',
+        minHeight: 48,
+        minWidth: 48,
+        padding: 0,
         border: 'none',
-        borderRadius: 14,
-        padding: '4px 12px',
-        background: selected ? ColorTheme.primary.value : ColorTheme.muted.value,
-        whiteSpace: 'nowrap',
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
       }}
     >
-      {StringUtil.toTitleCase(name)}
+      <span
+        data-testid={`${testId}.chip`}
+        style={{
+          ...TextStyleTheme.base(selected ? ColorTheme.white.value : ColorTheme.black.value),
+          borderRadius: 14,
+          padding: '4px 12px',
+          background: selected ? ColorTheme.primary.value : ColorTheme.muted.value,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {StringUtil.toTitleCase(name)}
+      </span>
     </button>
   );
 }

@@ -32,7 +32,7 @@ export const ListHazardTypeScreen = observer(function ListHazardTypeScreen(args:
                     data-marked={String(marked)}
                     aria-label={o.label}
                     onClick={() => c.onChoice(o.value)}
-                    style={{ background: 'none', border: 'none', padding: 8 }}
+                    style={{ background: 'none', border: 'none', padding: 8, minWidth: 48, minHeight: 48 }}
                   >
                     <SelectionIcon marked={marked} />
                   </button>

@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, trashOutline } from 'ionicons/icons';
 import { useController } from '../../../../../platform/registry.ts';
+import { tapTarget } from '../../../../../platform/tap.ts';
 import { type HOC, type HOCAction, TypeHOCFileForm } from '../../../../libs/models/hoc.ts';
 import { ColorTheme } from '../../../../libs/themes/color_theme.ts';
 import { TextStyleTheme } from '../../../../libs/themes/text_style_theme.ts';
@@ -71,7 +72,7 @@ export function FormActionHOCWidget({ hoc, canEdit, callback, validation }: Form
                     data-testid={`${testId}.delete`}
                     aria-label="Hapus"
                     onClick={() => react(() => removeAction(hoc, item, validation))}
-                    style={{ background: 'none', border: 'none', padding: 8 }}
+                    style={{ background: 'none', border: 'none', padding: 8, minWidth: 48, minHeight: 48, margin: '-4px -8px -4px 0' }}
                   >
                     <IonIcon icon={trashOutline} style={{ color: ColorTheme.error.value, fontSize: 24 }} aria-hidden="true" />
                   </button>
@@ -139,6 +140,7 @@ export function FormActionHOCWidget({ hoc, canEdit, callback, validation }: Form
         <button
           type="button"
           data-testid="hoc.actions.add"
+          className={tapTarget}
           onClick={() =>
             react(() => {
               hoc.actionList = [...items, c.addNew(hoc)];

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { add, trashOutline } from 'ionicons/icons';
 import { nav } from '../../../../../platform/navigator.tsx';
 import { useController } from '../../../../../platform/registry.ts';
+import { tapTarget } from '../../../../../platform/tap.ts';
 import { type HOC, type HOCFile, TypeHOCFileForm } from '../../../../libs/models/hoc.ts';
 import { ColorTheme } from '../../../../libs/themes/color_theme.ts';
 import { DecorationTheme } from '../../../../libs/themes/decoration_theme.ts';
@@ -63,6 +64,7 @@ export function FormFileHOCWidget({ canEdit, actionIndex, hoc, typeForm, fileLis
           <button
             type="button"
             data-testid={`${testId}.add`}
+            className={tapTarget}
             aria-label="Tambah berkas"
             onClick={() => void onAdd().catch(() => undefined)}
             style={{

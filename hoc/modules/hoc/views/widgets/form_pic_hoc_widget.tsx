@@ -32,6 +32,7 @@ export function FormPICHOCWidget({ hoc, onChoose, validation }: FormPICHOCWidget
           onClick={onChoose}
           style={{
             ...TextStyleTheme.label(color),
+            minHeight: 48,
             flex: 1,
             display: 'flex',
             justifyContent: 'flex-end',
@@ -42,7 +43,9 @@ export function FormPICHOCWidget({ hoc, onChoose, validation }: FormPICHOCWidget
             padding: 0,
           }}
         >
-          <span data-testid="hoc.pic.value">{hoc.pic ? (hoc.pic.name ?? '') : 'Pilih'}</span>
+          <span data-testid="hoc.pic.value" className="hoc-selection-value">
+            {hoc.pic ? (hoc.pic.name ?? '') : 'Pilih'}
+          </span>
           <IonIcon icon={chevronForward} style={{ color, fontSize: 26 }} aria-hidden="true" />
         </button>
       </div>

@@ -14,6 +14,7 @@ export const StatusChipHOCWidget = observer(function StatusChipHOCWidget({ contr
   void controller.revision;
   const chip = controller.statusChip;
   const text = chip.chosen ? ColorTheme.white.value : ColorTheme.black.value;
+  // The button is the finger-high target; the chip drawn inside it keeps its size.
   return (
     <button
       type="button"
@@ -22,21 +23,33 @@ export const StatusChipHOCWidget = observer(function StatusChipHOCWidget({ contr
       onClick={onTap}
       title={chip.text}
       style={{
-        ...TextStyleTheme.caption(text),
-        background: chip.chosen ? ColorTheme.success.value : ColorTheme.warning.value,
+        background: 'none',
         border: 'none',
-        borderRadius: 14,
-        padding: '4px 12px',
+        padding: 0,
         margin: '0 4px',
-        whiteSpace: 'nowrap',
+        height: 48,
+        minWidth: 48,
+        display: 'flex',
+        alignItems: 'center',
         // A long label is cut so that the save button stays on the bar.
-        minWidth: 0,
         maxWidth: '50%',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
       }}
     >
-      {chip.text}
+      <span
+        data-testid="hoc.edit.status.chip"
+        style={{
+          ...TextStyleTheme.caption(text),
+          background: chip.chosen ? ColorTheme.success.value : ColorTheme.warning.value,
+          borderRadius: 14,
+          padding: '4px 12px',
+          whiteSpace: 'nowrap',
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {chip.text}
+      </span>
     </button>
   );
 });

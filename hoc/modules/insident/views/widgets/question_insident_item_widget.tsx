@@ -18,14 +18,19 @@ export function QuestionInsidentItemWidget({ question, onChanged, value, number 
       data-testid={`hoc.insident.${v === 1 ? 'yes' : 'no'}`}
       aria-pressed={value === v}
       onClick={() => onChanged(v)}
-      style={{
-        ...DecorationTheme.chip(value === v ? ColorTheme.primary.value : ColorTheme.muted.shade(800)),
-        ...TextStyleTheme.label('#FFFFFF'),
-        border: 'none',
-        padding: '4px 16px',
-      }}
+      // the button is the finger-high target; the chip drawn inside it keeps its size
+      style={{ minHeight: 48, minWidth: 48, padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center' }}
     >
-      {label}
+      <span
+        className="hoc-insident-chip"
+        style={{
+          ...DecorationTheme.chip(value === v ? ColorTheme.primary.value : ColorTheme.muted.shade(800)),
+          ...TextStyleTheme.label('#FFFFFF'),
+          padding: '4px 16px',
+        }}
+      >
+        {label}
+      </span>
     </button>
   );
   return (
@@ -53,7 +58,7 @@ export function QuestionInsidentItemWidget({ question, onChanged, value, number 
       )}
       <div style={{ flex: 1 }}>
         <div style={TextStyleTheme.base()}>{question.questions ?? ''}</div>
-        <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+        <div style={{ display: 'flex', gap: 8, marginTop: -4, marginBottom: -12 }}>
           {chip('No', 0)}
           {chip('Yes', 1)}
         </div>

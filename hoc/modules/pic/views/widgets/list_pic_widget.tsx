@@ -19,35 +19,54 @@ export function ListPICWidget({ positions, markedId, isLoading, onChoice }: List
   if (positions.length === 0) return <EmptyGeneralWidget />;
   return (
     <div data-testid="hoc.pic.list" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      {positions.map((p, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a position; the position in the list keeps keys apart
-          key={`${p.id}-${i}`}
-          role="button"
-          tabIndex={0}
-          data-testid="hoc.pic.item"
-          data-id={p.id ?? ''}
-          onClick={() => onChoice?.(p)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') onChoice?.(p);
-          }}
-          style={{ ...DecorationTheme.card(), padding: 16, cursor: 'pointer' }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <span data-testid="hoc.pic.item.name" style={{ ...TextStyleTheme.label(), flex: 1 }}>
-              {p.name ?? ''}
-            </span>
-            <SelectionIcon marked={(p.id ?? '') !== '' && p.id === markedId} testId="hoc.pic.item.mark" />
+      {positions.map((p, i) => {
+        const marked = (p.id ?? '') !== '' && p.id === markedId;
+        const holders = (p.employeeList?.length ?? 0) > 0;
+        return (
+          // A tap anywhere on the card but the link chooses it; the name row is its button for the
+          // keyboard, and the holders' line below it keeps the link a target of its own.
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a position; the position in the list keeps keys apart
+            key={`${p.id}-${i}`}
+            data-testid="hoc.pic.item"
+            data-id={p.id ?? ''}
+            onClick={() => onChoice?.(p)}
+            style={{ ...DecorationTheme.card(), padding: holders ? '0 16px' : '0 16px 16px', cursor: 'pointer' }}
+          >
+            <button
+              type="button"
+              data-testid="hoc.pic.item.choose"
+              aria-pressed={marked}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 12,
+                width: 'calc(100% + 32px)',
+                margin: '0 -16px',
+                padding: holders ? '16px 16px 6px' : '16px 16px 0',
+                minHeight: 48,
+                background: 'none',
+                border: 'none',
+                textAlign: 'left',
+                cursor: 'pointer',
+              }}
+            >
+              <span data-testid="hoc.pic.item.name" style={{ ...TextStyleTheme.label(), flex: 1 }}>
+                {p.name ?? ''}
+              </span>
+              <SelectionIcon marked={marked} testId="hoc.pic.item.mark" />
+            </button>
+            {holders && (
+              <HoldersLineWidget
+                persons={p.employeeList ?? []}
+                testId="hoc.pic.item.holders"
+                onMore={() => openEmployeeJabatan(p.id ?? '')}
+                linkBelow
+              />
+            )}
           </div>
-          {(p.employeeList?.length ?? 0) > 0 && (
-            <HoldersLineWidget
-              persons={p.employeeList ?? []}
-              testId="hoc.pic.item.holders"
-              onMore={() => openEmployeeJabatan(p.id ?? '')}
-            />
-          )}
-        </div>
-      ))}
+        );
+      })}
     </div>
   );
 }

@@ -30,13 +30,15 @@ const LevelRow = observer(function LevelRow({
   const shown = c.handleValueOption(category.id, kind);
   const options = kind === 'potential' ? c.handlePotentialList(category.id) : c.options;
   const testId = `hoc.severity.${kind}`;
+  const label = kind === 'actual' ? 'Actual Severity Level' : 'Potential Severity Level';
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
-      <div style={{ ...TextStyleTheme.label(), flex: 1 }}>{kind === 'actual' ? 'Actual Severity Level' : 'Potential Severity Level'}</div>
+      <div style={{ ...TextStyleTheme.label(), flex: 1 }}>{label}</div>
       <div style={{ flex: 1 }}>
         {c.canEdit ? (
           <SelectGeneralWidget
             testId={testId}
+            label={label}
             options={options}
             selected={shown}
             onChange={(o) => {
@@ -94,6 +96,11 @@ export const FormMatrixSeverityScreen = observer(function FormMatrixSeverityScre
               <div
                 ref={pager}
                 data-testid="hoc.severity.pager"
+                // the pages scroll sideways: the keyboard reaches them through the pager
+                // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the keyboard's focus
+                tabIndex={0}
+                role="region"
+                aria-label="Form Severity Matrix"
                 onScroll={(e) => {
                   const el = e.currentTarget;
                   const index = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
