@@ -11,7 +11,7 @@ interface Exception {
 }
 
 export const exceptions: Exception[] = [
-  // main app: the birthday boxes are teal #37B5B6 with white bold text, as the design gives them (2.6:1)
+  // main app: the birthday boxes are teal #37B5B6 with white bold text, as the design gives them (2.5:1)
   { rule: 'color-contrast', selector: '.home-birthday' },
   // entry-permit module: colours its design gives as exact values
   // the unselected list tabs' label colour 0x52526CCC (1.5:1)
