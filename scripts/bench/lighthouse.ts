@@ -1,4 +1,5 @@
-// Lighthouse (mobile profile, its default) on the login and home screens, in Debian's Chromium launched
+// Lighthouse (mobile profile, its default) on the login and home screens and the two modules' homes, in
+// Debian's Chromium launched
 // by chrome-launcher; never a browser of its own. The home's session is written into a fresh profile
 // first and Lighthouse is told to keep storage.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -60,6 +61,15 @@ function longTasks(events: TraceEvent[]): Array<{ at: number; ms: number; inside
   });
 }
 
+/** Each screen: where it opens, and a request that only it makes, which shows it was reached. */
+const screens: Record<string, { path: string; asks: string; user: string | null }> = {
+  login: { path: '/', asks: '', user: null },
+  home: { path: '/', asks: '/absensi/get_absensi_harian', user: 'agus' },
+  // the modules' homes through the test build's start parameters, as the home's menu opens them
+  'safety home': { path: '/?open=hocHome', asks: '/api/hoc/task-to-do', user: 'agus' },
+  'permit home': { path: '/?open=epHome&user=7002', asks: '/api/ep/task-to-do', user: 'agus' },
+};
+
 async function score(screen: string, rig: Rig, session: Record<string, unknown> | null): Promise<LighthouseScores> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
   const rules = hostRules(rig.loopback);
@@ -87,7 +97,7 @@ async function score(screen: string, rig: Rig, session: Record<string, unknown> 
     });
     try {
       const result = await lighthouse(
-        appUrl('/'),
+        appUrl(screens[screen].path),
         {
           port: chrome.port,
           output: 'json',
@@ -104,12 +114,17 @@ async function score(screen: string, rig: Rig, session: Record<string, unknown> 
       if (!result) throw new Error(`Lighthouse gave no result for the ${screen}`);
       // The whole report, for reading which element shifted or painted last.
       mkdirSync('.bench', { recursive: true });
-      writeFileSync(`.bench/lighthouse-${screen}.json`, JSON.stringify(result.lhr));
-      writeFileSync(`.bench/lighthouse-${screen}-tasks.json`, JSON.stringify(longTasks(result.artifacts.Trace.traceEvents)));
+      writeFileSync(`.bench/lighthouse-${screen.replace(/ /g, '-')}.json`, JSON.stringify(result.lhr));
+      writeFileSync(
+        `.bench/lighthouse-${screen.replace(/ /g, '-')}-tasks.json`,
+        JSON.stringify(longTasks(result.artifacts.Trace.traceEvents)),
+      );
       // The screen was really reached: the home asks for the day's status, the login does not.
       const items = (result.lhr.audits['network-requests']?.details as { items?: Array<{ url?: string }> } | undefined)?.items ?? [];
       const home = items.some((i) => i.url?.includes('/absensi/get_absensi_harian'));
-      if (home !== (screen === 'home')) throw new Error(`Lighthouse did not reach the ${screen} screen`);
+      const asks = screens[screen].asks;
+      const reached = asks === '' ? !home : items.some((i) => i.url?.includes(asks));
+      if (!reached) throw new Error(`Lighthouse did not reach the ${screen} screen`);
       // The home's slideshow pictures are asked for only once its placeholders are gone.
       if (screen === 'home' && !items.some((i) => i.url?.includes('/pictures/banner/')))
         throw new Error('Lighthouse stopped recording before the home showed its content');
@@ -146,5 +161,7 @@ async function score(screen: string, rig: Rig, session: Record<string, unknown> 
 
 export async function measureLighthouse(rig: Rig): Promise<LighthouseScores[]> {
   rig.standin.state.reset();
-  return [await score('login', rig, null), await score('home', rig, sessionOf('agus'))];
+  const scores: LighthouseScores[] = [];
+  for (const [screen, { user }] of Object.entries(screens)) scores.push(await score(screen, rig, user ? sessionOf(user) : null));
+  return scores;
 }
