@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { epStatuses } from '../standin/fixtures/ep.ts';
 import { accessibilityFindings } from './axe.ts';
-import { openPermit } from './ep_permit_screen.ts';
+import { openPanel, openPermit } from './ep_permit_screen.ts';
 import { expect, test } from './fixtures.ts';
 
 // Every screen of the entry-permit module, loaded and with each of its dialogs open, has no serious or
@@ -11,19 +11,6 @@ async function openModule(page: Page, user: number): Promise<void> {
   await page.goto(`/?open=epHome&user=${user}`);
   await expect(page.getByTestId('ep.entry')).toHaveAttribute('data-ready', 'true');
   await expect(page.getByTestId('ep.status')).toBeVisible();
-}
-
-/** Drags the list panel up by its head, as a finger would. */
-async function openPanel(page: Page): Promise<void> {
-  await expect(async () => {
-    const b = (await page.getByTestId('ep.home.panel.drag').boundingBox())!;
-    await page.mouse.move(b.x + 40, b.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(b.x + 40, b.y - 100, { steps: 4 });
-    await page.mouse.move(b.x + 40, 60, { steps: 4 });
-    await page.mouse.up();
-    await expect(page.getByTestId('ep.home.panel')).toHaveAttribute('data-position', '1.000', { timeout: 1000 });
-  }).toPass();
 }
 
 /** Types a NIK and waits for its lookup's answer. */

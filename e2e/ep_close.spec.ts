@@ -1,27 +1,8 @@
 // The permit screens close themselves once and only themselves: a double tap on a closing control pops
 // that screen alone, and a save that lands after the user went back still reaches the screen below.
 import type { Page } from '@playwright/test';
-import { choose, openPermit, permitOf, puts, results } from './ep_permit_screen.ts';
+import { choose, openModule, openPanel, openPermit, permitOf, puts, results } from './ep_permit_screen.ts';
 import { expect, type Standin, test } from './fixtures.ts';
-
-/** Opens the module home (above the page that opened it) as an employee. */
-async function openModule(page: Page, user: number): Promise<void> {
-  await page.goto(`/?open=epHome&user=${user}`);
-  await expect(page.getByTestId('ep.entry')).toHaveAttribute('data-ready', 'true');
-}
-
-/** Drags the list panel up by its head, as a finger would. */
-async function openPanel(page: Page): Promise<void> {
-  await expect(async () => {
-    const b = (await page.getByTestId('ep.home.panel.drag').boundingBox())!;
-    await page.mouse.move(b.x + 40, b.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(b.x + 40, b.y - 100, { steps: 4 });
-    await page.mouse.move(b.x + 40, 60, { steps: 4 });
-    await page.mouse.up();
-    await expect(page.getByTestId('ep.home.panel')).toHaveAttribute('data-position', '1.000', { timeout: 1000 });
-  }).toPass();
-}
 
 // The test page that opened the module, the module's page, then what the test opened over it.
 const screens = (page: Page) => page.locator('[data-screen]');

@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
+import { openModule, openPanel } from './ep_permit_screen.ts';
 import { expect, type LoggedRequest, type Standin, test } from './fixtures.ts';
 import { pullDown as pullFrom } from './touch.ts';
 
 const dayMs = 86_400_000;
-
-/** Opens the module as an employee and waits for the module home. */
-async function openModule(page: Page, user: number | string): Promise<void> {
-  await page.goto(`/?open=epHome&user=${user}`);
-  await expect(page.getByTestId('ep.entry')).toHaveAttribute('data-ready', 'true');
-}
-
-/** Drags the list panel up by its head, as a finger would. */
-async function openPanel(page: Page): Promise<void> {
-  // The page may still be sliding in: drag again until the panel has settled open.
-  await expect(async () => {
-    const b = (await page.getByTestId('ep.home.panel.drag').boundingBox())!;
-    await page.mouse.move(b.x + 40, b.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(b.x + 40, b.y - 100, { steps: 4 });
-    await page.mouse.move(b.x + 40, 60, { steps: 4 });
-    await page.mouse.up();
-    await expect(page.getByTestId('ep.home.panel')).toHaveAttribute('data-position', '1.000', { timeout: 1000 });
-  }).toPass();
-}
 
 const listPath = { task: '/api/ep/task-to-do', request: '/api/ep/request-seacher', approved: '/api/ep/visitor-approved' } as const;
 type ListKey = keyof typeof listPath;

@@ -34,3 +34,23 @@ export const puts = async (standin: Standin, id: string) =>
   (await standin.log({ server: 'ep', method: 'PUT', path: `/api/ep/${id}` })).map((r) => r.json);
 
 export const permitOf = (standin: Standin, id: string) => standin.handle.state.db.ep.permits.find((p) => p.id === id)!;
+
+/** Opens the module home (above the page that opened it) as an employee. */
+export async function openModule(page: Page, user: number | string): Promise<void> {
+  await page.goto(`/?open=epHome&user=${user}`);
+  await expect(page.getByTestId('ep.entry')).toHaveAttribute('data-ready', 'true');
+}
+
+/** Drags the list panel up by its head, as a finger would. */
+export async function openPanel(page: Page): Promise<void> {
+  // The page may still be sliding in: drag again until the panel has settled open.
+  await expect(async () => {
+    const b = (await page.getByTestId('ep.home.panel.drag').boundingBox())!;
+    await page.mouse.move(b.x + 40, b.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(b.x + 40, b.y - 100, { steps: 4 });
+    await page.mouse.move(b.x + 40, 60, { steps: 4 });
+    await page.mouse.up();
+    await expect(page.getByTestId('ep.home.panel')).toHaveAttribute('data-position', '1.000', { timeout: 1000 });
+  }).toPass();
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { statusLabel } from '../standin/ep/data.ts';
-import { chip, choose, expectSnackbar, openPermit, permitOf, puts, results } from './ep_permit_screen.ts';
+import { chip, choose, expectSnackbar, openModule, openPanel, openPermit, permitOf, puts, results } from './ep_permit_screen.ts';
 import { expect, type Standin, test } from './fixtures.ts';
 
 /** The recall body for the permit as it stands: its own dates, purpose and answers. */
@@ -20,17 +20,8 @@ function recallBody(standin: Standin, id: string, comment: string) {
 
 /** Opens the module as an employee and drags its list panel open. */
 async function openModulePanel(page: Page, user: number): Promise<void> {
-  await page.goto(`/?open=epHome&user=${user}`);
-  await expect(page.getByTestId('ep.entry')).toHaveAttribute('data-ready', 'true');
-  await expect(async () => {
-    const b = (await page.getByTestId('ep.home.panel.drag').boundingBox())!;
-    await page.mouse.move(b.x + 40, b.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(b.x + 40, b.y - 100, { steps: 4 });
-    await page.mouse.move(b.x + 40, 60, { steps: 4 });
-    await page.mouse.up();
-    await expect(page.getByTestId('ep.home.panel')).toHaveAttribute('data-position', '1.000', { timeout: 1000 });
-  }).toPass();
+  await openModule(page, user);
+  await openPanel(page);
 }
 
 test.describe('view permit', () => {
