@@ -13,7 +13,7 @@ import { measureLighthouse } from './lighthouse.ts';
 import { measureMemory } from './memory.ts';
 import { measureModuleLoads, measureScan } from './module_load.ts';
 import { chunkName, formatTable, kb, type Row, withReadmeTable } from './report.ts';
-import { type Finding, runSweep, sweepCases } from './sweep.ts';
+import { type Finding, runSweep, sweepCases, sweepFigures } from './sweep.ts';
 
 const args = process.argv.slice(2);
 const opt = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
@@ -164,10 +164,12 @@ try {
     await step(
       'sweep',
       () => runSweep(sweepCases(), settings.workers, onRigs),
-      (v: Finding[]) => {
-        const broken = v.filter((f) => f.problems.length > 0);
-        return [{ what: `fault sweep (${v.length} cases)`, value: `${broken.length} with findings`, ideal: '0' }];
-      },
+      (v: Finding[]) =>
+        (['main', 'safety', 'ep'] as const).map((m) => {
+          const { cases, broken } = sweepFigures(v, m);
+          const what = { main: 'main app', safety: 'safety module', ep: 'entry-permit module' }[m];
+          return { what: `fault sweep, ${what} (${cases} cases)`, value: `${broken} with findings`, ideal: '0' };
+        }),
     );
   }
 } finally {

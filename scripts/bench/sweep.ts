@@ -1,32 +1,41 @@
-// The fault sweep: each main screen opened while one back end answers every request with one fault.
+// The fault sweep: each screen opened while one back end answers every request with one fault (a
+// module's screen from the step that starts its own requests on; a form's save alone for the save).
 // Afterwards the screen must still be there, with no page error or unhandled rejection and no
-// placeholder or spinner left running once the answers are in; the login keeps what was typed.
-import type { BrowserContext, Page, Route } from 'playwright';
+// placeholder or spinner left running once the answers are in; the login and the forms keep what
+// was typed.
+import type { Page, Route } from 'playwright';
 import { e2eHosts, e2ePorts } from '../../e2e/hosts.ts';
 import type { ServerName } from '../../standin/core/state.ts';
 import { busySelector, visibleBusy } from './busy.ts';
-import { phoneContext, type Rig, sessionOf, signIn } from './harness.ts';
+import { phoneContext, type Rig } from './harness.ts';
+import { epScreens } from './sweep_ep.ts';
+import { hocScreens } from './sweep_hoc.ts';
+import { type ArmOptions, type Module, onScreen, openHome, type Screen, selectorOf, session } from './sweep_screen.ts';
 
 export const faults = ['500-json', '500-html', '200-not-json', '200-wrong-types', 'dropped', 'empty-200', 'slow'] as const;
 export type Fault = (typeof faults)[number];
 export const slowMs = 4000;
 
-interface Screen {
-  name: string;
-  /** the screen's own test id, present while it is open */
-  testId: string;
-  open(page: Page, context: BrowserContext): Promise<void>;
-  /** after the answers: what the user does and what must hold; gives problems */
-  after?(page: Page): Promise<string[]>;
-}
-
-const session = async (context: BrowserContext, user = 'agus') => signIn(context, sessionOf(user));
-
 const typed = { username: 'budi', password: 'salah-sandi' };
 
-export const screens: Screen[] = [
+/** The home's to-do box on one of its chips; "Semua" is the home's own first load, so it is tapped back to. */
+const taskBox = (chip: 'all' | 'hoc' | 'ep'): Screen => ({
+  name: `task box, ${chip === 'all' ? 'Semua' : chip === 'hoc' ? 'HOC' : 'Entry Permit'}`,
+  module: 'main',
+  testId: 'home.box',
+  arms: true,
+  open: async (page, context, arm) => {
+    await openHome(page, context, 'agus', 'home.box.chip.hoc');
+    if (chip === 'all') await page.getByTestId('home.box.chip.hoc').click();
+    arm();
+    await page.getByTestId(`home.box.chip.${chip}`).click();
+  },
+});
+
+const mainScreens: Screen[] = [
   {
     name: 'home',
+    module: 'main',
     testId: 'home',
     open: async (page, context) => {
       await session(context);
@@ -35,6 +44,7 @@ export const screens: Screen[] = [
   },
   {
     name: 'login',
+    module: 'main',
     testId: 'login',
     open: async (page) => {
       await page.goto('/');
@@ -52,6 +62,7 @@ export const screens: Screen[] = [
   },
   {
     name: 'statistik',
+    module: 'main',
     testId: 'statistik',
     open: async (page, context) => {
       await session(context, 'sari');
@@ -60,6 +71,7 @@ export const screens: Screen[] = [
   },
   {
     name: 'report',
+    module: 'main',
     testId: 'report',
     open: async (page, context) => {
       await session(context, 'sari');
@@ -68,6 +80,7 @@ export const screens: Screen[] = [
   },
   {
     name: 'profile',
+    module: 'main',
     testId: 'profile',
     open: async (page, context) => {
       await session(context, 'budi');
@@ -76,6 +89,7 @@ export const screens: Screen[] = [
   },
   {
     name: 'acting',
+    module: 'main',
     testId: 'acting',
     open: async (page, context) => {
       await session(context, 'sari');
@@ -84,21 +98,30 @@ export const screens: Screen[] = [
   },
   {
     name: 'check-in',
+    module: 'main',
     testId: 'absensi',
     open: async (page, context) => {
       await session(context, 'budi');
       await page.goto('/?open=absensi');
     },
   },
+  taskBox('all'),
+  taskBox('hoc'),
+  taskBox('ep'),
 ];
 
+export const screens: Screen[] = [...mainScreens, ...hocScreens, ...epScreens];
+
 export interface SweepCase {
+  module: Module;
   screen: string;
   server: ServerName | 'none';
   fault: Fault | 'none';
 }
 
 export interface Finding extends SweepCase {
+  /** the back ends the screen called once the fault was set off */
+  called: ServerName[];
   requests: number;
   notice: boolean;
   problems: string[];
@@ -175,6 +198,8 @@ async function settle(page: Page, inflight: () => number): Promise<void> {
   }
 }
 
+const isWrite = (method: string) => method !== 'GET' && method !== 'HEAD' && method !== 'OPTIONS';
+
 export async function runCase(c: SweepCase, rig: Rig): Promise<Finding> {
   const screen = screens.find((s) => s.name === c.screen)!;
   rig.standin.state.reset();
@@ -182,6 +207,26 @@ export async function runCase(c: SweepCase, rig: Rig): Promise<Finding> {
   const problems: string[] = [];
   let requests = 0;
   let inflight = 0;
+  // Until the screen sets the fault off, every request goes through (screens without a step: from the start).
+  let armed = !screen.arms;
+  let scope: ArmOptions = {};
+  let loggedBefore = 0;
+  const arm = (opts: ArmOptions = {}) => {
+    armed = true;
+    scope = opts;
+    loggedBefore = rig.standin.state.log.length;
+    return c.fault;
+  };
+  const inScope = (method: string, path: string) => (!scope.writes || isWrite(method)) && !scope.except?.test(path);
+  const called = () =>
+    [
+      ...new Set(
+        rig.standin.state.log
+          .slice(loggedBefore)
+          .filter((e) => inScope(e.method, e.path))
+          .map((e) => e.server),
+      ),
+    ].sort();
   try {
     // Every request of the app to the back ends is counted, so the case knows when the answers are in.
     for (const server of ['attendance', 'safety', 'ep', 'outside'] as const) {
@@ -189,7 +234,9 @@ export async function runCase(c: SweepCase, rig: Rig): Promise<Finding> {
         requests++;
         inflight++;
         try {
-          if (c.fault !== 'none' && c.server === server) await answer(route, c.fault, rig.loopback);
+          const req = route.request();
+          const hit = armed && c.fault !== 'none' && c.server === server && inScope(req.method(), new URL(req.url()).pathname);
+          if (hit) await answer(route, c.fault as Fault, rig.loopback);
           else await route.continue();
         } catch {
           // the page went away meanwhile
@@ -209,27 +256,47 @@ export async function runCase(c: SweepCase, rig: Rig): Promise<Finding> {
       if (text.startsWith('bench: unhandled rejection')) problems.push(text.slice(7));
       if (text.includes(typed.password)) problems.push('the typed password in the console');
     });
-    await screen.open(page, context);
-    await page.getByTestId(screen.testId).waitFor({ timeout: 20_000 });
+    const shown = [screen.testId, ...(screen.fallback ?? [])].map(selectorOf).join(', ');
+    const typedByUser = (await screen.open(page, context, arm)) ?? {};
+    await page.waitForFunction(onScreen, shown, { timeout: 20_000 });
     // The splash and the home's placeholder second are over by the time it is quiet.
     await page.waitForTimeout(c.fault === 'slow' ? slowMs + 500 : 1200);
     await settle(page, () => inflight);
-    const busy = await page.evaluate(visibleBusy, { selector: busySelector, root: 'body' });
+    let busy = await page.evaluate(visibleBusy, { selector: busySelector, root: 'body' });
+    if (busy.length > 0) {
+      // A save's success message keeps its button busy for its two seconds before the form closes:
+      // left running is what is still there a while later.
+      await page.waitForTimeout(2500);
+      await settle(page, () => inflight);
+      busy = await page.evaluate(visibleBusy, { selector: busySelector, root: 'body' });
+    }
     if (busy.length > 0) problems.push(`still loading: ${busy.join(', ')}`);
-    if ((await page.getByTestId(screen.testId).count()) === 0 && screen.name !== 'login') problems.push('screen gone');
-    if (screen.after) problems.push(...(await screen.after(page)));
+    if (!(await page.evaluate(onScreen, shown)) && screen.name !== 'login') problems.push('screen gone');
+    if (screen.after) problems.push(...(await screen.after(page, c.fault, typedByUser)));
     const notice = (await page.locator('[data-testid="dialog"], [data-testid="alert"], [data-testid="snackbar"]').count()) > 0;
-    return { ...c, requests, notice, problems: [...new Set(problems)] };
+    return { ...c, called: called(), requests, notice, problems: [...new Set(problems)] };
   } catch (e) {
     problems.push(`case failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
-    return { ...c, requests, notice: false, problems };
+    return { ...c, called: called(), requests, notice: false, problems };
   } finally {
     await context.close();
   }
 }
 
-export function sweepCases(): SweepCase[] {
-  return screens.map((s) => ({ screen: s.name, server: 'none', fault: 'none' }));
+/**
+ * The clean case of each screen; `BENCH_SWEEP` (screen names or modules, comma-separated, each matching
+ * as a part of the name) picks some.
+ */
+const modules = new Set<string>(['main', 'safety', 'ep']);
+
+export function sweepCases(pick = process.env.BENCH_SWEEP): SweepCase[] {
+  const wanted = pick
+    ?.split(',')
+    .map((w) => w.trim().toLowerCase())
+    .filter(Boolean);
+  return screens
+    .filter((s) => !wanted?.length || wanted.some((w) => (modules.has(w) ? s.module === w : s.name.toLowerCase().includes(w))))
+    .map((s) => ({ module: s.module, screen: s.name, server: 'none', fault: 'none' }));
 }
 
 type OnRigs = <T, R>(items: T[], n: number, job: (item: T, rig: Rig) => Promise<R>) => Promise<R[]>;
@@ -239,15 +306,21 @@ type OnRigs = <T, R>(items: T[], n: number, job: (item: T, rig: Rig) => Promise<
  * every fault on each back end the screen called.
  */
 export async function runSweep(base: SweepCase[], workers: number, onRigs: OnRigs): Promise<Finding[]> {
-  const used = new Map<string, Set<ServerName>>();
-  const clean = await onRigs(base, workers, async (c, rig) => {
+  const clean = await onRigs(base, workers, runCase);
+  const cases: SweepCase[] = [];
+  for (const f of clean)
+    for (const server of f.called) for (const fault of faults) cases.push({ module: f.module, screen: f.screen, server, fault });
+  let done = 0;
+  const faulted = await onRigs(cases, workers, async (c, rig) => {
     const f = await runCase(c, rig);
-    used.set(c.screen, new Set(rig.standin.state.log.map((e) => e.server)));
+    if (++done % 50 === 0) process.stderr.write(`bench: sweep, ${done} of ${cases.length} faulted cases\n`);
     return f;
   });
-  const cases: SweepCase[] = [];
-  for (const c of base)
-    for (const server of used.get(c.screen) ?? []) for (const fault of faults) cases.push({ screen: c.screen, server, fault });
-  const faulted = await onRigs(cases, workers, runCase);
   return [...clean, ...faulted];
+}
+
+/** The sweep's figures of one module: its cases and the cases with findings. */
+export function sweepFigures(findings: Finding[], module: Module): { cases: number; broken: number } {
+  const mine = findings.filter((f) => f.module === module);
+  return { cases: mine.length, broken: mine.filter((f) => f.problems.length > 0).length };
 }
