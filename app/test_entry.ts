@@ -96,34 +96,29 @@ registerTestEntry('epHome', () =>
     void nav.push(m.QuorixEP, { id: Number(new URLSearchParams(window.location.search).get('user') ?? 7002) });
   }),
 );
+// What the home hands the safety module: the signed-in employee's five values.
+const safetyArgs = () =>
+  import('../platform/prefs.ts').then(({ prefs }) => ({
+    id: Number(prefs.getString('_id_employee') ?? 0),
+    name: prefs.getString('_nama_sp') ?? '',
+    idJabatan: Number(prefs.getString('_id_jabatan') ?? 0),
+    jabatan: prefs.getString('_jabatan_sp') ?? '',
+    nik: prefs.getString('_nik_sp') ?? '',
+  }));
 // The safety module's home as the home's menu opens it for the signed-in employee, above a not-found page.
 registerTestEntry('hocHome', () =>
-  Promise.all([
-    import('./page_hoc/homepage/homepagehoc.tsx'),
-    import('./page/notfound/not_found.tsx'),
-    import('../platform/prefs.ts'),
-  ]).then(([h, n, p]) => {
-    nav.replaceAll(n.NotFound, { title: 'Lainnya', id: '301' });
-    void nav.push(h.HomePageHOC, {
-      id: Number(p.prefs.getString('_id_employee') ?? 0),
-      name: p.prefs.getString('_nama_sp') ?? '',
-      idJabatan: Number(p.prefs.getString('_id_jabatan') ?? 0),
-      jabatan: p.prefs.getString('_jabatan_sp') ?? '',
-      nik: p.prefs.getString('_nik_sp') ?? '',
-    });
-  }),
+  Promise.all([import('./page_hoc/homepage/homepagehoc.tsx'), import('./page/notfound/not_found.tsx'), safetyArgs()]).then(
+    ([h, n, args]) => {
+      nav.replaceAll(n.NotFound, { title: 'Lainnya', id: '301' });
+      void nav.push(h.HomePageHOC, args);
+    },
+  ),
 );
 // The safety module's home box with the signed-in employee, above a not-found page so back has somewhere to go.
 registerTestEntry('hocBox', () =>
-  Promise.all([import('../hoc/index.ts'), import('./page/notfound/not_found.tsx'), import('../platform/prefs.ts')]).then(([h, n, p]) => {
+  Promise.all([import('../hoc/index.ts'), import('./page/notfound/not_found.tsx'), safetyArgs()]).then(([h, n, args]) => {
     nav.replaceAll(n.NotFound, { title: 'Lainnya', id: '301' });
-    void nav.push(h.HOCBoxPreview, {
-      id: Number(p.prefs.getString('_id_employee') ?? 0),
-      name: p.prefs.getString('_nama_sp') ?? '',
-      idJabatan: Number(p.prefs.getString('_id_jabatan') ?? 0),
-      jabatan: p.prefs.getString('_jabatan_sp') ?? '',
-      nik: p.prefs.getString('_nik_sp') ?? '',
-    });
+    void nav.push(h.HOCBoxPreview, args);
   }),
 );
 // The safety module's pick lists, signed in as ?user=<employee id>&position=<position id>.

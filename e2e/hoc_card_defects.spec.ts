@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { employees } from '../standin/fixtures/employees.ts';
 import { expect, type Standin, test } from './fixtures.ts';
+import { openSafetyModule, passHomeStart } from './hoc_entry.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 
 const user = (username: string) => employees.find((e) => e.username === username)!;
@@ -25,17 +26,8 @@ async function openCard(page: Page, card: string, username: string, prepare?: ()
 async function openHome(page: Page, username: string): Promise<void> {
   await signIn(page, sessionOf(username));
   await page.goto('/');
-  await page.clock.runFor(2000);
-  await expect
-    .poll(async () => {
-      if (await page.getByTestId('home.menu.hoc').isVisible()) return true;
-      await page.clock.runFor(50);
-      return false;
-    })
-    .toBe(true);
-  await page.clock.runFor(1000);
-  await page.getByTestId('home.menu.hoc').click();
-  await expect(page.getByTestId('hoc.entry')).toHaveAttribute('data-stage', 'ready');
+  await passHomeStart(page);
+  await openSafetyModule(page);
 }
 
 async function openCreate(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { employees } from '../standin/fixtures/employees.ts';
 import { cardBodyKeys } from '../test/safety_card_keys.ts';
 import { expect, type LoggedRequest, type Standin, test } from './fixtures.ts';
+import { openSafetyModule, passHomeStart } from './hoc_entry.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 
 const agus = employees.find((e) => e.username === 'agus')!;
@@ -13,17 +14,8 @@ async function openHome(page: Page): Promise<void> {
   await signIn(page, sessionOf('agus'));
   await page.clock.install({ time: new Date(jakarta) });
   await page.goto('/');
-  await page.clock.runFor(2000);
-  await expect
-    .poll(async () => {
-      if (await page.getByTestId('home.menu.hoc').isVisible()) return true;
-      await page.clock.runFor(50);
-      return false;
-    })
-    .toBe(true);
-  await page.clock.runFor(1000);
-  await page.getByTestId('home.menu.hoc').click();
-  await expect(page.getByTestId('hoc.entry')).toHaveAttribute('data-stage', 'ready');
+  await passHomeStart(page);
+  await openSafetyModule(page);
 }
 
 async function openCreate(page: Page): Promise<void> {

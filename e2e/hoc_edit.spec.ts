@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { employees } from '../standin/fixtures/employees.ts';
 import { cardBodyKeys } from '../test/safety_card_keys.ts';
 import { expect, type LoggedRequest, type Standin, test } from './fixtures.ts';
+import { openSafetyModule, passHomeStart } from './hoc_entry.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 
 const user = (username: string) => employees.find((e) => e.username === username)!;
@@ -420,17 +421,8 @@ test.describe('opener', () => {
   test('a card sent from the home\'s "Task To Do" reloads that list; a request opens read-only', async ({ page, standin }) => {
     await signIn(page, sessionOf('agus'));
     await page.goto('/');
-    await page.clock.runFor(2000);
-    await expect
-      .poll(async () => {
-        if (await page.getByTestId('home.menu.hoc').isVisible()) return true;
-        await page.clock.runFor(50);
-        return false;
-      })
-      .toBe(true);
-    await page.clock.runFor(1000);
-    await page.getByTestId('home.menu.hoc').click();
-    await expect(page.getByTestId('hoc.entry')).toHaveAttribute('data-stage', 'ready');
+    await passHomeStart(page);
+    await openSafetyModule(page);
     const tasks = page.getByTestId('hoc.home.task.item');
     const c1 = tasks.filter({ hasText: 'HOC-2026-0001' });
     await expect(c1).toHaveCount(1);

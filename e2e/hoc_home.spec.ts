@@ -4,6 +4,7 @@ import { employees } from '../standin/fixtures/employees.ts';
 import type { SafetyCard } from '../standin/fixtures/safety.ts';
 import { proofFor } from '../standin/safety/auth.ts';
 import { expect, type Standin, test } from './fixtures.ts';
+import { openSafetyModule, passHomeStart } from './hoc_entry.ts';
 import { sessionOf, signIn, storedPrefs } from './self_service_session.ts';
 import { pullDown as pullFrom } from './touch.ts';
 
@@ -35,22 +36,10 @@ async function openHome(page: Page, extra: Record<string, string | boolean> = {}
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(2000);
-  await expect
-    .poll(async () => {
-      if (await page.getByTestId('home.menu.hoc').isVisible()) return true;
-      await page.clock.runFor(50);
-      return false;
-    })
-    .toBe(true);
-  // the home's placeholders
-  await page.clock.runFor(1000);
+  await passHomeStart(page);
 }
 
-async function openModule(page: Page): Promise<void> {
-  await page.getByTestId('home.menu.hoc').click();
-  await expect(page.getByTestId('hoc.entry')).toHaveAttribute('data-stage', 'ready');
-}
+const openModule = openSafetyModule;
 
 const cards = (page: Page, tab: 'task' | 'request' = 'task') => page.getByTestId(`hoc.home.${tab}.item`);
 const processIds = (page: Page) => page.getByTestId('hoc.home.task').getByTestId('hoc.card.process').allTextContents();
