@@ -190,9 +190,11 @@ test.describe('accessibility of the safety module', () => {
     await expect(page.getByTestId('hoc.edit')).toBeVisible();
     await page.getByTestId('hoc.comment.input.input').fill('Segera ditindaklanjuti');
     found.push(...(await sectionFindings(page, 'card edit, comment typed', ['hoc.severity.section', 'hoc.pic', 'hoc.comment.form'])));
+    // A refused save: its message stays until it is closed (a success's closes the screen 2 s later).
+    await standin.script({ server: 'safety', path: '/api/hoc/c4', method: 'PUT', status: 400, body: { message: 'Data belum lengkap' } });
     await page.getByTestId('hoc.edit.save').click();
-    await expect(page.getByTestId('hoc.dialog.message')).toBeVisible();
-    found.push(...(await accessibilityFindings(page, 'card edit, saved')));
+    await expect(page.getByTestId('dialog.message')).toHaveText('Data belum lengkap');
+    found.push(...(await accessibilityFindings(page, 'card edit, save refused')));
     expect(found).toEqual([]);
   });
 

@@ -78,6 +78,17 @@ test.describe('a signed-in start: the splash gives way to the home in its final 
       })
       .toBe(true);
   };
+  // The home's code may still be on its way: the clock moves on in small steps until the home is built
+  // under the splash (the placeholders' second starts only then).
+  const untilHomeBuilt = async (page: Page) => {
+    await expect
+      .poll(async () => {
+        if ((await page.getByTestId('home').count()) > 0) return true;
+        await page.clock.runFor(20);
+        return false;
+      })
+      .toBe(true);
+  };
   const reveal = (page: Page) => page.evaluate(() => (window as unknown as { __reveal?: Record<string, unknown> }).__reveal ?? null);
 
   test.beforeEach(async ({ page, standin }) => {
@@ -95,7 +106,7 @@ test.describe('a signed-in start: the splash gives way to the home in its final 
     await pauseSoon(page);
     await page.clock.runFor(2000);
     // The home is built under the splash, and its loads are out; the status has not answered.
-    await expect(page.getByTestId('home')).toBeAttached();
+    await untilHomeBuilt(page);
     await passTransition(page);
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByTestId('home.menu.profil')).toBeHidden();
@@ -120,7 +131,7 @@ test.describe('a signed-in start: the splash gives way to the home in its final 
     await page.goto('/');
     await pauseSoon(page);
     await page.clock.runFor(2000);
-    await expect(page.getByTestId('home')).toBeAttached();
+    await untilHomeBuilt(page);
     // The menu switch answers at once; the status is still out.
     await menuSwitch;
     await passTransition(page);
