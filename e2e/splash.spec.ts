@@ -129,6 +129,8 @@ test.describe('a signed-in start: the splash gives way to the home in its final 
     standin.handle.state.addScript({ server: 'attendance', path: '/absensi/get_absensi_harian', times: 1, delayMs: 20_000 });
     const menuSwitch = page.waitForResponse(/\/api\/public\/menu\/entry-permit/);
     await page.goto('/');
+    // The app's own splash is up (its script runs) before the clock stops.
+    await expect(page.getByTestId('splash')).toBeVisible();
     await pauseSoon(page);
     await page.clock.runFor(2000);
     await untilHomeBuilt(page);
