@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { employees } from '../standin/fixtures/employees.ts';
 import { expect, type Standin, test } from './fixtures.ts';
-import { openSafetyModule, passHomeStart } from './hoc_entry.ts';
+import { fillCard, openSafetyModule, passHomeStart } from './hoc_entry.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 
 const user = (username: string) => employees.find((e) => e.username === username)!;
@@ -28,35 +28,6 @@ async function openHome(page: Page, username: string): Promise<void> {
   await page.goto('/');
   await passHomeStart(page);
   await openSafetyModule(page);
-}
-
-/** Fills a new card as a safe condition at Separator V-101, ready to send. */
-async function fillSafeCondition(page: Page): Promise<void> {
-  await page
-    .getByTestId('hoc.clsr.option')
-    .filter({ hasText: /ruang terbatas/i })
-    .click();
-  await page
-    .getByTestId('hoc.category.option')
-    .filter({ hasText: /housekeeping/i })
-    .click();
-  await page.getByTestId('hoc.observation.hazard').click();
-  await page.locator('[data-testid="hoc.hazard.item"][data-value="safe_condition"] [data-testid="hoc.hazard.item.pick"]').click();
-  for (const [row, name] of [
-    ['l1', 'Area Produksi Utara'],
-    ['l2', 'Stasiun Pengumpul 1'],
-    ['l3', 'Separator V-101'],
-  ] as const) {
-    await page.getByTestId(`hoc.observation.${row}`).click();
-    await page.getByTestId('hoc.location.item').filter({ hasText: name }).click();
-    await expect(page.getByTestId(`hoc.observation.${row}`)).toContainText(name);
-  }
-  await expect(page.getByTestId('hoc.observation.aa')).toBeVisible();
-  await page.getByTestId('hoc.observation.equipment.input').fill('Pompa P-3');
-  await desc(page).fill('Jalur evakuasi bersih');
-  await page.getByTestId('hoc.observation.date.input').click();
-  await page.getByTestId('hoc.datepicker.ok').click();
-  await page.getByTestId('hoc.timepicker.ok').click();
 }
 
 async function openCreate(page: Page): Promise<void> {
@@ -283,7 +254,7 @@ test.describe('leaving during a request', () => {
     const counter = page.getByTestId('hoc.home.counter');
     const before = Number((await counter.textContent())?.split(' ')[0]);
     await openCreate(page);
-    await fillSafeCondition(page);
+    await fillCard(page, 'safe_condition');
     await standin.script({ server: 'safety', path: '/api/hoc', method: 'POST', delayMs: 1500 });
     const cards = standin.handle.state.db.hoc.cards.length;
     await page.getByTestId('hoc.create.save').click();
@@ -393,7 +364,7 @@ test.describe('refusals', () => {
   test('create: a refusal without a readable message shows the maintenance text; a readable one as it came', async ({ page, standin }) => {
     await openHome(page, 'agus');
     await openCreate(page);
-    await fillSafeCondition(page);
+    await fillCard(page, 'safe_condition');
     for (const { kind, answer, shown } of answers) {
       await standin.script({ server: 'safety', path: '/api/hoc', method: 'POST', times: 1, ...answer });
       await page.getByTestId('hoc.create.save').click();

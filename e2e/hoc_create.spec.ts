@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { employees } from '../standin/fixtures/employees.ts';
 import { cardBodyKeys } from '../test/safety_card_keys.ts';
 import { expect, type LoggedRequest, type Standin, test } from './fixtures.ts';
-import { openSafetyModule, passHomeStart } from './hoc_entry.ts';
+import { fillCard, openSafetyModule, passHomeStart, pickPlace } from './hoc_entry.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 
 const agus = employees.find((e) => e.username === 'agus')!;
@@ -28,45 +28,12 @@ const counter = (page: Page) => page.getByTestId('hoc.home.counter');
 const processShown = (page: Page) => page.getByTestId('hoc.request_info.process');
 const save = (page: Page) => page.getByTestId('hoc.create.save');
 
-async function pickPlace(page: Page, level: 'l1' | 'l2' | 'l3', name: string): Promise<void> {
-  await page.getByTestId(`hoc.observation.${level}`).click();
-  await page.getByTestId('hoc.location.item').filter({ hasText: name }).click();
-  await expect(page.getByTestId(`hoc.observation.${level}`)).toContainText(name);
-}
-
 async function addFile(page: Page, name: string, bytes = 'dokumen'): Promise<void> {
   await page.getByTestId('hoc.files.information.add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('hoc.dialog.selection.file').click();
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(bytes) });
   await expect(page.locator(`[data-testid="hoc.files.information.tile"][data-name="${name}"]`)).toBeVisible();
-}
-
-/** Fills a card that passes the check: CLSR "ruang terbatas", category "housekeeping", Separator V-101. */
-async function fillCard(page: Page, hazardType: string, opts: { action?: string; comment?: string } = {}): Promise<void> {
-  await page
-    .getByTestId('hoc.clsr.option')
-    .filter({ hasText: /ruang terbatas/i })
-    .click();
-  await page
-    .getByTestId('hoc.category.option')
-    .filter({ hasText: /housekeeping/i })
-    .click();
-  await page.getByTestId('hoc.observation.hazard').click();
-  await page.locator(`[data-testid="hoc.hazard.item"][data-value="${hazardType}"]`).getByTestId('hoc.hazard.item.pick').click();
-  await expect(page.getByTestId('hoc.create')).toBeVisible();
-  await pickPlace(page, 'l1', 'Area Produksi Utara');
-  await pickPlace(page, 'l2', 'Stasiun Pengumpul 1');
-  await pickPlace(page, 'l3', 'Separator V-101');
-  await expect(page.getByTestId('hoc.observation.aa')).toBeVisible();
-  await page.getByTestId('hoc.observation.equipment.input').fill('Pompa P-3');
-  await page.getByTestId('hoc.observation.desc.input').fill('Kabel terkelupas di dekat separator');
-  if (opts.action !== undefined) await page.getByTestId('hoc.observation.action.input').fill(opts.action);
-  await page.getByTestId('hoc.observation.date.input').click();
-  await page.getByTestId('hoc.datepicker.ok').click();
-  await page.getByTestId('hoc.timepicker.ok').click();
-  await expect(page.getByTestId('hoc.observation.date.input')).not.toHaveValue('');
-  if (opts.comment !== undefined) await page.getByTestId('hoc.comment.input.input').fill(opts.comment);
 }
 
 const posts = (standin: Standin) => standin.log({ server: 'safety', path: '/api/hoc', method: 'POST' });

@@ -1,34 +1,14 @@
 import type { Page } from '@playwright/test';
 import { loadConfig } from '../standin/config.ts';
 import { employees } from '../standin/fixtures/employees.ts';
-import type { SafetyCard } from '../standin/fixtures/safety.ts';
 import { proofFor } from '../standin/safety/auth.ts';
 import { expect, type Standin, test } from './fixtures.ts';
-import { openSafetyModule, passHomeStart } from './hoc_entry.ts';
+import { openSafetyModule, passHomeStart, seedSafetyTasks } from './hoc_entry.ts';
 import { sessionOf, signIn, storedPrefs } from './self_service_session.ts';
 import { pullDown as pullFrom } from './touch.ts';
 
 const agus = employees.find((e) => e.username === 'agus')!;
 const budi = employees.find((e) => e.username === 'budi')!;
-
-/** Leaves exactly `n` cards, all waiting for agus (as area authority), newest first by number. */
-function seedTasks(standin: Standin, n: number): void {
-  const db = standin.handle.state.db;
-  const model = db.hoc.cards.find((c) => c.id === 'c1')!;
-  const now = Date.now();
-  db.hoc.cards = Array.from(
-    { length: n },
-    (_, i): SafetyCard => ({
-      ...structuredClone(model),
-      id: `t${i + 1}`,
-      id_process: `HOC-T-${String(i + 1).padStart(3, '0')}`,
-      area_authority: agus.id_jabatan,
-      current_person: 'area_authority',
-      created_at: now - i * 60_000,
-      observation_date: now - i * 60_000,
-    }),
-  );
-}
 
 /** Signs in (optionally over keys an earlier session left), passes the splash and the home's placeholders. */
 async function openHome(page: Page, extra: Record<string, string | boolean> = {}): Promise<void> {
@@ -65,7 +45,7 @@ const taskRequests = async (standin: Standin) =>
 
 test.describe('safety module home', () => {
   test("opening after another user's session exchanges for the current user", async ({ page, standin }) => {
-    seedTasks(standin, 3);
+    seedSafetyTasks(standin, 3);
     await openHome(page, { hoc_profile_id: budi.id_employee, hoc_token: 'left-by-budi', hoc_profile_nik: budi.nik });
     await openModule(page);
 
@@ -101,7 +81,7 @@ test.describe('safety module home', () => {
   });
 
   test('12 tasks give 10 cards, then 12 after load-more, and no third request', async ({ page, standin }) => {
-    seedTasks(standin, 12);
+    seedSafetyTasks(standin, 12);
     await openHome(page);
     await openModule(page);
     await expect(cards(page)).toHaveCount(10);
@@ -119,7 +99,7 @@ test.describe('safety module home', () => {
   });
 
   test('a pull-down racing a load-more shows every card once', async ({ page, standin }) => {
-    seedTasks(standin, 15);
+    seedSafetyTasks(standin, 15);
     await openHome(page);
     await openModule(page);
     await expect(cards(page)).toHaveCount(10);
@@ -149,7 +129,7 @@ test.describe('safety module home', () => {
   });
 
   test('the dark switch is kept across openings; the back arrow sets light, the system back keeps dark', async ({ page, standin }) => {
-    seedTasks(standin, 1);
+    seedSafetyTasks(standin, 1);
     const dark = () => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
     await openHome(page);
     await openModule(page);
@@ -194,7 +174,7 @@ test.describe('safety module home', () => {
     ['a first task page that is not JSON', { path: '/api/hoc/task-to-do', status: 200, bodyText: '<html>gateway</html>' }, ['0']],
   ] as const) {
     test(`${what} ends the wait with the notice, and the back arrow still leaves`, async ({ page, standin }) => {
-      seedTasks(standin, 3);
+      seedSafetyTasks(standin, 3);
       await openHome(page);
       await standin.script({ server: 'safety', ...script });
       await page.getByTestId('home.menu.hoc').click();
@@ -211,7 +191,7 @@ test.describe('safety module home', () => {
   }
 
   test('a refused exchange still sends the count and both lists with the token this session stored', async ({ page, standin }) => {
-    seedTasks(standin, 3);
+    seedSafetyTasks(standin, 3);
     await openHome(page);
     const stored = (await storedPrefs(page, ['hoc_token'])).hoc_token;
     expect(standin.handle.state.db.hoc.tokens.get(String(stored))).toBe(agus.id_employee);
@@ -236,7 +216,7 @@ test.describe('safety module home', () => {
   });
 
   test('a refused exchange and a list answered 401: the request base renews the token and asks once more', async ({ page, standin }) => {
-    seedTasks(standin, 2);
+    seedSafetyTasks(standin, 2);
     await openHome(page);
     await standin.script(
       { server: 'safety', path: `/api/user/${agus.id_employee}/token`, method: 'POST', status: 500, body: { message: 'down' } },
@@ -252,7 +232,7 @@ test.describe('safety module home', () => {
   });
 
   test('a first load that fails leaves the other list on its placeholder until its own cards come', async ({ page, standin }) => {
-    seedTasks(standin, 3);
+    seedSafetyTasks(standin, 3);
     await openHome(page);
     await standin.script(
       { server: 'safety', path: '/api/hoc/request-seacher', status: 200, bodyText: '<html>gateway</html>' },
@@ -276,7 +256,7 @@ test.describe('safety module home', () => {
   });
 
   test('the add button opens the new card and a task tap its edit screen; coming back reloads nothing', async ({ page, standin }) => {
-    seedTasks(standin, 2);
+    seedSafetyTasks(standin, 2);
     await openHome(page);
     await openModule(page);
     await expect(cards(page)).toHaveCount(2);
@@ -295,7 +275,7 @@ test.describe('safety module home', () => {
 
 test.describe('home box', () => {
   test('15 waiting cards: 10, then 5 more, then no more; a tap opens the card', async ({ page, standin }) => {
-    seedTasks(standin, 15);
+    seedSafetyTasks(standin, 15);
     await signIn(page, sessionOf('agus'));
     await page.goto('/?open=hocBox');
     await expect(page.getByTestId('hoc.box.item')).toHaveCount(10);
@@ -317,7 +297,7 @@ test.describe('home box', () => {
   });
 
   test('a user with no waiting cards sees the empty notice and no load-more', async ({ page, standin }) => {
-    seedTasks(standin, 0);
+    seedSafetyTasks(standin, 0);
     await signIn(page, sessionOf('agus'));
     await page.goto('/?open=hocBox');
     await expect(page.getByTestId('hoc.box').getByTestId('hoc.empty')).toBeVisible();
@@ -349,7 +329,7 @@ test.describe('a screen of the module whose code cannot be fetched', () => {
 
   for (const [name, o] of Object.entries(openers)) {
     test(`${name}: "Koneksi Terputus" without the address, the home stays, and the retry opens it`, async ({ page, standin }) => {
-      seedTasks(standin, 2);
+      seedSafetyTasks(standin, 2);
       // agus's own cards for the request list
       for (const c of standin.handle.state.db.hoc.cards) c.initiator_id = agus.id_employee;
       let refused = 0;
@@ -380,7 +360,7 @@ test.describe('a screen of the module whose code cannot be fetched', () => {
   }
 
   test('closing the notice opens nothing and leaves the home as it was', async ({ page, standin }) => {
-    seedTasks(standin, 2);
+    seedSafetyTasks(standin, 2);
     const chunk = openers.create.chunk;
     await page.route(chunk, (route) => route.abort('connectionreset'));
     await openHome(page);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { employees } from '../standin/fixtures/employees.ts';
-import type { SafetyCard } from '../standin/fixtures/safety.ts';
 import { expect, type Standin, test } from './fixtures.ts';
+import { seedSafetyTasks } from './hoc_entry.ts';
 import { openHomeOnClock, storedPrefs } from './self_service_session.ts';
 import { pullDown as pullFrom } from './touch.ts';
 
@@ -42,26 +41,6 @@ const epItem = (n: number) => ({
   },
 });
 const combined = (from: number, n: number) => ({ success: true, dataList: Array.from({ length: n }, (_, i) => epItem(from + i)) });
-
-/** Leaves `n` safety cards, all waiting for agus (as area authority), newest first. */
-function seedSafetyTasks(standin: Standin, n: number): void {
-  const agus = employees.find((e) => e.username === 'agus')!;
-  const db = standin.handle.state.db;
-  const model = db.hoc.cards.find((c) => c.id === 'c1')!;
-  const now = Date.now();
-  db.hoc.cards = Array.from(
-    { length: n },
-    (_, i): SafetyCard => ({
-      ...structuredClone(model),
-      id: `t${i + 1}`,
-      id_process: `HOC-T-${String(i + 1).padStart(3, '0')}`,
-      area_authority: agus.id_jabatan,
-      current_person: 'area_authority',
-      created_at: now - i * 60_000,
-      observation_date: now - i * 60_000,
-    }),
-  );
-}
 
 test.describe('to-do box', () => {
   for (const on of [true, false]) {

@@ -2,6 +2,7 @@
 // the home's first frame to the last moment its cards became complete (no placeholder, no request in
 // flight, every picture decoded), and compares it with D times the longest chain of requests that must
 // wait for each other.
+import type { Page } from 'playwright';
 import { anyPath, serverNames } from '../../standin/core/state.ts';
 import { busySelector } from './busy.ts';
 import { phoneContext, type Rig, sessionOf, signIn } from './harness.ts';
@@ -60,6 +61,21 @@ const probe = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
+/**
+ * Waits until the page's probe (`window[probe]`) says its screen is complete and has stayed so long
+ * enough (2 D + 1.5 s) that no chained request can still be on its way.
+ */
+export async function waitCompleteAndQuiet(page: Page, probe: string, delayMs: number): Promise<void> {
+  await page.waitForFunction(
+    ({ probe, quiet }) => {
+      const b = (window as unknown as Record<string, { complete: boolean; lastComplete: number | null }>)[probe];
+      return b.complete && b.lastComplete !== null && performance.now() - b.lastComplete > quiet;
+    },
+    { probe, quiet: 2 * delayMs + 1500 },
+    { timeout: 60_000, polling: 100 },
+  );
+}
+
 export async function measureHomeLoad(rig: Rig, delayMs: number, username = 'agus'): Promise<HomeLoad> {
   rig.standin.state.reset();
   // Delay alone: each request waits, then gets the real answer (control calls are never scripted).
@@ -71,16 +87,7 @@ export async function measureHomeLoad(rig: Rig, delayMs: number, username = 'agu
     const page = await context.newPage();
     await page.goto('/');
     await page.getByTestId('home').waitFor({ timeout: 30_000 });
-    // Complete and quiet for long enough that no chained request can still be on its way.
-    const quietMs = 2 * delayMs + 1500;
-    await page.waitForFunction(
-      (quiet) => {
-        const b = (window as unknown as { __bench: { complete: boolean; lastComplete: number | null } }).__bench;
-        return b.complete && b.lastComplete !== null && performance.now() - b.lastComplete > quiet;
-      },
-      quietMs,
-      { timeout: 60_000, polling: 100 },
-    );
+    await waitCompleteAndQuiet(page, '__bench', delayMs);
     const r = await page.evaluate(() => {
       const b = (window as unknown as { __bench: { firstFrame: number; lastComplete: number } }).__bench;
       const entries = performance

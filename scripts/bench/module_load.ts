@@ -6,7 +6,7 @@ import { type BrowserContext, chromium, type Locator, type Page } from 'playwrig
 import { anyPath, serverNames } from '../../standin/core/state.ts';
 import { busySelector } from './busy.ts';
 import { benchLaunch, hostRules, phoneContext, type Rig, sessionOf, signIn } from './harness.ts';
-import { chainDepths } from './home_load.ts';
+import { chainDepths, waitCompleteAndQuiet } from './home_load.ts';
 import { writePassVideo } from './pass_video.ts';
 
 export interface ScreenLoad {
@@ -49,15 +49,7 @@ async function timeTap(page: Page, screen: string, root: string, target: Locator
     Object.assign(b, { root: r, tapAt: null, lastComplete: null, complete: false });
   }, root);
   await target.click();
-  const quietMs = 2 * delayMs + 1500;
-  await page.waitForFunction(
-    (quiet) => {
-      const b = (window as unknown as { __screen: { complete: boolean; lastComplete: number | null } }).__screen;
-      return b.complete && b.lastComplete !== null && performance.now() - b.lastComplete > quiet;
-    },
-    quietMs,
-    { timeout: 60_000, polling: 100 },
-  );
+  await waitCompleteAndQuiet(page, '__screen', delayMs);
   const r = await page.evaluate(() => {
     const b = (window as unknown as { __screen: { tapAt: number; lastComplete: number } }).__screen;
     const entries = performance
@@ -175,15 +167,7 @@ export async function measureScan(rig: Rig, delayMs: number): Promise<ScanLoad> 
     await context.addInitScript(scanProbe);
     const page = await context.newPage();
     await page.goto('/?open=epScan');
-    const quietMs = 2 * delayMs + 1500;
-    await page.waitForFunction(
-      (quiet) => {
-        const b = (window as unknown as { __scan: { complete: boolean; lastComplete: number | null } }).__scan;
-        return b.complete && b.lastComplete !== null && performance.now() - b.lastComplete > quiet;
-      },
-      quietMs,
-      { timeout: 60_000, polling: 100 },
-    );
+    await waitCompleteAndQuiet(page, '__scan', delayMs);
     const r = await page.evaluate(() => {
       const b = (window as unknown as { __scan: { shownAt: number; lastComplete: number } }).__scan;
       const entries = performance
