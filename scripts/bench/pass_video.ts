@@ -1,5 +1,7 @@
 // Chromium's fake camera for the scan measurement: a Y4M video whose frames show a QR pass (byte mode,
-// error correction L, dark modules on white), made with the QR library the app itself uses.
+// error correction L, dark modules on white), made with the QR library the app itself uses. The browser
+// tests' own camera (e2e/camera.ts) reads the app's painter, whose module brings styles that the bench's
+// plain Node loader cannot take, so the bench draws the same matrix from the library directly.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
