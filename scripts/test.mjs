@@ -41,7 +41,7 @@ const count = (ok) => {
 const [, , , , unitOk, built] = await Promise.all([
   run('format and lint (biome)', x('biome'), ['check', '.']).then(count),
   run('promise rules (eslint)', x('eslint'), ['.']).then(count),
-  run('import layering', 'node', ['scripts/check-imports.mjs']).then(count),
+  run('import rules (dependency-cruiser)', 'npm', ['run', '--silent', 'imports']).then(count),
   run('type check (tsc)', x('tsc'), ['--noEmit', '-p', 'tsconfig.json']).then(count),
   run('unit tests (vitest)', x('vitest'), [
     'run',

@@ -24,6 +24,7 @@ import { createAdaptorServer } from '@hono/node-server';
 import { Hono } from 'hono';
 import { register as registerAttendance } from './attendance/index.ts';
 import { loadConfig } from './config.ts';
+import { buildDb } from './core/build_db.ts';
 import { controlOrigin, controlRoutes, unlessControl } from './core/control.ts';
 import {
   cors,
@@ -99,7 +100,7 @@ export async function startStandins(
   const ports = { ...defaultPorts, ...opts.ports };
   const appOrigins = opts.appOrigins ?? defaultAppOrigins;
   const config = loadConfig();
-  const state = new StandinState();
+  const state = new StandinState(buildDb);
   const urls: StandinUrls = { attendance: '', safety: '', ep: '', outside: '' };
 
   const servers = serverNames.map((name) => {

@@ -1,4 +1,4 @@
-import { buildDb, type Db } from './db.ts';
+import type { Db } from './db.ts';
 
 export const serverNames = ['attendance', 'safety', 'ep', 'outside'] as const;
 export type ServerName = (typeof serverNames)[number];
@@ -56,12 +56,17 @@ export interface LogFilter {
 }
 
 export class StandinState {
-  db: Db = buildDb();
+  db: Db;
   readonly log: LogEntry[] = [];
   readonly scripts: Script[] = [];
 
-  reset(): void {
+  // The seeders come from above: every route file imports this one, and the seeders import the routes' files.
+  constructor(private readonly buildDb: () => Db) {
     this.db = buildDb();
+  }
+
+  reset(): void {
+    this.db = this.buildDb();
     this.log.length = 0;
     this.scripts.length = 0;
   }
