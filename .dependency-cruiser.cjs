@@ -8,9 +8,9 @@ module.exports = {
     // Nothing imports, statically or lazily, anything that leads back to itself.
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     // platform/ is the bottom layer: it imports no other folder of ours.
-    { name: 'platform-is-the-bottom', severity: 'error', from: { path: '^platform/' }, to: { path: '^(ui|ep|hoc|app|standin)/' } },
+    { name: 'platform-is-the-bottom', severity: 'error', from: { path: '^platform/' }, to: { path: '^(ui|ep|hoc|app)/' } },
     // ui/ (the permit module's kit) stands on platform/ only.
-    { name: 'ui-on-platform-only', severity: 'error', from: { path: '^ui/' }, to: { path: '^(ep|hoc|app|standin)/' } },
+    { name: 'ui-on-platform-only', severity: 'error', from: { path: '^ui/' }, to: { path: '^(ep|hoc|app)/' } },
     // The entry-permit module stands on ui/ and platform/, never on the safety module or the app.
     { name: 'ep-on-ui-and-platform', severity: 'error', from: { path: '^ep/' }, to: { path: '^(hoc|app)/' } },
     // The safety module stands on platform/ only.

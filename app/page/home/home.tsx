@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { Suspense } from 'react';
-import { preloadable } from './preloadable.tsx';
+import { preloadable } from '../../../platform/preloadable.tsx';
 
 // The dashboard itself comes in its own chunk, so the sign-in screens stay small.
 const { Component: HomeScreen, preload: loadHomeScreen } = preloadable(() => import('./home_screen.tsx'));

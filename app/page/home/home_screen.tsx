@@ -27,8 +27,8 @@ import { EpStatusSection } from './ep_status_section.tsx';
 import { loadEpModule, loadHocModule } from './home_modules.ts';
 import { bulanList, gridIndexes, HomeState } from './home_state.ts';
 import './home.css';
+import { preloadable } from '../../../platform/preloadable.tsx';
 import { ColorValue } from '../../libs/values/color_value.ts';
-import { preloadable } from './preloadable.tsx';
 
 const { Component: BannerListArticleWidget, preload: loadArticleBanner } = preloadable(() =>
   import('../article/widgets/banner_list_article_widget.tsx').then((m) => ({ default: m.BannerListArticleWidget })),

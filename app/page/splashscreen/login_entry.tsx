@@ -2,7 +2,7 @@
 // while the logos show), so it renders on its first frame; a load the network dropped shows the retry in
 // its place.
 import { Suspense } from 'react';
-import { preloadable } from '../home/preloadable.tsx';
+import { preloadable } from '../../../platform/preloadable.tsx';
 
 const { Component: LazyLogin, preload } = preloadable(
   () => import('../login/login.tsx').then((m) => ({ default: m.Login })),

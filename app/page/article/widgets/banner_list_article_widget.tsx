@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { nav } from '../../../../platform/navigator.tsx';
+import { preloadable } from '../../../../platform/preloadable.tsx';
 import { useScreenState } from '../../../../platform/screen_state.ts';
 import type { ArticleModel } from '../../../libs/models/article_model.ts';
 import { Shimmer } from '../../../libs/shared/shimmer_shared.tsx';
 import { ColorValue, Fonts } from '../../../libs/values/color_value.ts';
-import { preloadable } from '../../home/preloadable.tsx';
 import { ArticleScreen } from '../article_screen.tsx';
 import { BannerListArticleState } from './banner_list_article_state.ts';
 

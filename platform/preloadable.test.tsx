@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { offlineTitle } from '../../../platform/error_boundary.tsx';
+import { offlineTitle } from './error_boundary.tsx';
 import { preloadable } from './preloadable.tsx';
 
 afterEach(cleanup);

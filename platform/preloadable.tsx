@@ -2,7 +2,7 @@
 // suspending for a turn (React would hold the fallback up to 300 ms more). It keeps lazyPart's boundary:
 // a failed load or render shows the part's retry in its place.
 import type { ComponentProps, ComponentType } from 'react';
-import { lazyPart, PartBoundary } from '../../../platform/error_boundary.tsx';
+import { lazyPart, PartBoundary } from './error_boundary.tsx';
 
 // biome-ignore lint/suspicious/noExplicitAny: components of any props
 export function preloadable<T extends ComponentType<any>>(load: () => Promise<{ default: T }>, testId?: string) {
