@@ -1,54 +1,18 @@
 // Push messaging. The browser has no push service of its own here, so the implementation talks to the
-// push relay (push_relay.ts); this file holds the interface the app relies on and the default instance.
+// push relay (push_relay.ts); this file gives the default instance, and the interface the app relies on.
 import { platformSettings } from './env.ts';
+import type { PushMessaging } from './push_messaging.ts';
 import { RelayPushMessaging } from './push_relay.ts';
 
-export interface PushNotificationPart {
-  title?: string;
-  body?: string;
-}
-
-export interface PushMessage {
-  messageId: string;
-  notification?: PushNotificationPart;
-  /** Data keys are texts, as push services send them. */
-  data: Record<string, string>;
-}
-
-export type PushPermission = 'granted' | 'denied' | 'default';
-
-export interface PushPermissionRequest {
-  alert?: boolean;
-  badge?: boolean;
-  sound?: boolean;
-  announcement?: boolean;
-  carPlay?: boolean;
-  criticalAlert?: boolean;
-  provisional?: boolean;
-}
-
-export type PushListener = (message: PushMessage) => void;
-/** Runs for a message that arrives while the app is not in front; it cannot reach the app's services. */
-export type BackgroundHandler = (message: PushMessage) => Promise<void>;
-
-export interface PushMessaging {
-  /** This device's push token, or null when none could be had. */
-  getToken(): Promise<string | null>;
-  /** The APNs token on iOS; null elsewhere. */
-  getAPNSToken(): Promise<string | null>;
-  subscribeToTopic(topic: string): Promise<void>;
-  unsubscribeFromTopic(topic: string): Promise<void>;
-  /** Lets the service get a token and start receiving by itself. */
-  setAutoInitEnabled(enabled: boolean): Promise<void>;
-  requestPermission(request: PushPermissionRequest): Promise<PushPermission>;
-  /** How messages in front are presented by the system (iOS only; elsewhere nothing happens). */
-  setForegroundNotificationPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
-  /** Messages received while the app is in front. Gives an unsubscribe function. */
-  onMessage(listener: PushListener): () => void;
-  /** Messages whose notification the user tapped to open the app. */
-  onMessageOpenedApp(listener: PushListener): () => void;
-  onBackgroundMessage(handler: BackgroundHandler): void;
-}
+export type {
+  BackgroundHandler,
+  PushListener,
+  PushMessage,
+  PushMessaging,
+  PushNotificationPart,
+  PushPermission,
+  PushPermissionRequest,
+} from './push_messaging.ts';
 
 let defaultInstance: PushMessaging | null = null;
 

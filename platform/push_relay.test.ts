@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandinHandle } from '../standin/server.ts';
 import { requestLog, script, startTestStandins } from '../test/standin.ts';
-import type { PushMessage } from './push.ts';
+import type { PushMessage } from './push_messaging.ts';
 import { RelayPushMessaging } from './push_relay.ts';
 
 let h: StandinHandle;

@@ -4,7 +4,14 @@
 // not in front: it hands the message to the background handler and shows the notification part itself.
 import { http } from './http.ts';
 import { asMap, asMapOrNull, asText, asTextOrNull, decodeJson } from './json.ts';
-import type { BackgroundHandler, PushListener, PushMessage, PushMessaging, PushPermission, PushPermissionRequest } from './push.ts';
+import type {
+  BackgroundHandler,
+  PushListener,
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+  PushPermissionRequest,
+} from './push_messaging.ts';
 
 export interface RelayOptions {
   /** The relay's base address, e.g. "https://push.example.com/push". */

@@ -11,7 +11,8 @@ import { EpApi, type EpListQuery } from '../core/api/ep_api.ts';
 import { BaseController } from '../core/base/base_controller.ts';
 import { Debouncer } from '../core/base/debouncer.ts';
 import type { Ep } from '../models/ep.ts';
-import { type DatePick, pickers } from './pickers.ts';
+import type { DatePick } from './date_pick.ts';
+import { pickers } from './pickers.ts';
 
 export type DateFilter = 'checkInPlan' | 'checkOutPlan' | 'checkIn1' | 'checkIn2' | 'checkOut';
 

@@ -1,11 +1,6 @@
 // The pickers that the list filters open. Tests put their own answers here.
 import type { SelectDialog } from '../../ui/widgets/dialog/select_dialog.tsx';
-
-export interface DatePick {
-  initial: Date;
-  first: Date;
-  last: Date;
-}
+import type { DatePick } from './date_pick.ts';
 
 export const pickers = {
   /** The picked day, or undefined when the picker was closed without one. */

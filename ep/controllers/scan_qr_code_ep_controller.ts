@@ -2,7 +2,6 @@
 // accepted scan until its detail closes, further scans are ignored: one detail, one request per pass.
 // A text that found no permit is not asked for again while it stays before the camera.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nav } from '../../platform/navigator.tsx';
 import type { QrScan, QrViewController } from '../../platform/qr_scanner.tsx';
 import { BaseController } from '../core/base/base_controller.ts';
 import { registry } from '../core/base/registry.ts';
@@ -23,13 +22,8 @@ export function permitIdOfScan(text: string | null | undefined): string | null {
   return id;
 }
 
-/** Opens the detail of `id`; `onNotFound` is told when it finds no permit. */
+/** Opens the detail of `id` and ends when it has closed; `onNotFound` is told when it finds no permit. */
 export type DetailOpener = (id: string, onNotFound: () => void) => Promise<unknown>;
-
-const openDetail: DetailOpener = async (id, onNotFound) => {
-  const { DetailScanQrEpScreen } = await import('../views/screens/scan/detail_scan_qr_ep_screen.tsx');
-  return nav.push(DetailScanQrEpScreen, { id, onNotFound });
-};
 
 export class ScanQrCodeEpController extends BaseController {
   isLoading = true;
@@ -42,7 +36,8 @@ export class ScanQrCodeEpController extends BaseController {
   private notFound: string | null = null;
   private stopListening: (() => void) | null = null;
 
-  constructor(private readonly open: DetailOpener = openDetail) {
+  /** `open` shows a pass's detail; the scanner screen hands it the detail screen's lazy opener. */
+  constructor(private readonly open: DetailOpener) {
     super();
     makeObservable(this, { isLoading: observable, result: observable, barcode: observableRef, busy: observable });
   }

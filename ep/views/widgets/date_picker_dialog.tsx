@@ -5,7 +5,7 @@ import { IonDatetime } from '../../../platform/ionic/ion_datetime.ts';
 import { ColorAppTheme } from '../../../ui/themes/color_app_theme.ts';
 import { TextAppTheme } from '../../../ui/themes/text_app_theme.ts';
 import { openKitDialog } from '../../../ui/widgets/dialog/kit_dialog.tsx';
-import type { DatePick } from '../../controllers/pickers.ts';
+import type { DatePick } from '../../controllers/date_pick.ts';
 
 const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 

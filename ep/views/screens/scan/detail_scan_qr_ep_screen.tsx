@@ -12,7 +12,7 @@ import { type DetailScanArgs, DetailScanQrEpController } from '../../../controll
 import { useController } from '../../../core/base/registry.ts';
 import type { Ep } from '../../../models/ep.ts';
 import { CardHeaderGeneral, HeaderPicture } from '../../widgets/card_header_general.tsx';
-import { ScanBackButton } from './scan_qr_code_ep_screen.tsx';
+import { ScanBackButton } from './scan_back_button.tsx';
 
 const dash = (v: string | undefined | null) => (v === undefined || v === null || v === '' ? '-' : v);
 const day = (d: Date | undefined) => (d ? formatId(d, 'EEEE, d MMMM y') : '-');

@@ -1,33 +1,24 @@
 // The scanner screen: the back camera with its frame, and a bar to switch cameras.
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, cameraReverseOutline } from 'ionicons/icons';
+import { cameraReverseOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useScreen } from '../../../../platform/navigator.tsx';
+import { nav } from '../../../../platform/navigator.tsx';
 import { QrCameraView } from '../../../../platform/qr_scanner.tsx';
 import { QuorixUI } from '../../../../ui/quorix_ui.ts';
 import { cssColor } from '../../../../ui/themes/color_app_theme.ts';
 import { AppBarTheme } from '../../../../ui/widgets/app_bar.tsx';
-import { ScanQrCodeEpController } from '../../../controllers/scan_qr_code_ep_controller.ts';
+import { type DetailOpener, ScanQrCodeEpController } from '../../../controllers/scan_qr_code_ep_controller.ts';
 import { useController } from '../../../core/base/registry.ts';
+import { ScanBackButton } from './scan_back_button.tsx';
 
-export function ScanBackButton({ testId }: { testId: string }) {
-  const screen = useScreen();
-  const { color } = QuorixUI.theme;
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label="Kembali"
-      onClick={() => screen.close()}
-      style={{ background: 'none', border: 'none', width: 48, height: 48, color: color.dark.css }}
-    >
-      <IonIcon icon={arrowBack} style={{ fontSize: 24 }} aria-hidden="true" />
-    </button>
-  );
-}
+/** The scanned pass's detail, its code fetched when a pass is first accepted. */
+const openDetail: DetailOpener = async (id, onNotFound) => {
+  const { DetailScanQrEpScreen } = await import('./detail_scan_qr_ep_screen.tsx');
+  return nav.push(DetailScanQrEpScreen, { id, onNotFound });
+};
 
 export const ScanQrCodeEpScreen = observer(function ScanQrCodeEpScreen() {
-  const c = useController(ScanQrCodeEpController, () => new ScanQrCodeEpController());
+  const c = useController(ScanQrCodeEpController, () => new ScanQrCodeEpController(openDetail));
   const { color } = QuorixUI.theme;
   if (c.isLoading) return <IonContent>{QuorixUI.widget.loading.screen()}</IonContent>;
   return (
