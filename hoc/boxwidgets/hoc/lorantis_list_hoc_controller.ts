@@ -6,6 +6,7 @@ import { HOCPager } from '../../libs/pager.ts';
 import { HOCAPI } from '../../libs/services/hoc_api.ts';
 import { ServiceAPI } from '../../libs/services/service_api.ts';
 import { openEditHOC } from '../../modules/hoc/openers.ts';
+import { CardListsLoader } from '../../modules/home/controllers/card_lists_loader.ts';
 
 export enum Loading {
   init = 0,
@@ -26,12 +27,14 @@ export class LorantisListHOCController implements BaseController {
   /** the last load ended on an error: the box says so instead of an endless spinner */
   failed = false;
   readonly tasks: HOCPager<HOC>;
+  private readonly lists: CardListsLoader<Loading>;
   private closed = false;
 
   constructor(private readonly deps: LorantisListHOCDeps = {}) {
     this.serviceAPI = deps.serviceAPI ?? new ServiceAPI();
     this.hocAPI = deps.hocAPI ?? new HOCAPI();
     this.tasks = new HOCPager((offset) => this.hocAPI.getTaskToDoList(offset));
+    this.lists = new CardListsLoader<Loading>(this, Loading.init, new Map([[Loading.taskToDo, this.tasks]]));
     makeObservable<LorantisListHOCController>(this, {
       loadingInit: observable,
       loadingTaskToDo: observable,
@@ -61,31 +64,17 @@ export class LorantisListHOCController implements BaseController {
   }
 
   /** Never rejects. */
-  async init(): Promise<void> {
-    this.setLoading(Loading.init, true);
-    this.setFailed(false);
-    try {
-      // A refusal does not stop the load: it goes out with the token this session stored, and a 401
-      // renews it in the request base.
-      await this.serviceAPI.getToken();
-      await this.getTaskToDoList();
-    } catch {
-      this.setLoading(Loading.taskToDo, false);
-      this.setFailed(true);
-    } finally {
-      this.setLoading(Loading.init, false);
-    }
+  init(): Promise<void> {
+    // A refusal does not stop the load: it goes out with the token this session stored, and a 401
+    // renews it in the request base.
+    return this.lists.first(
+      () => this.serviceAPI.getToken(),
+      () => [this.getTaskToDoList()],
+    );
   }
 
-  async getTaskToDoList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    this.setLoading(Loading.taskToDo, true);
-    const run = isRefresh || this.tasks.list.length === 0 ? this.tasks.refresh() : this.tasks.loadMore();
-    const generation = this.tasks.generation;
-    try {
-      await run;
-    } finally {
-      if (generation === this.tasks.generation) this.setLoading(Loading.taskToDo, false);
-    }
+  getTaskToDoList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.lists.load(Loading.taskToDo, isRefresh);
   }
 
   async fetchTaskToDoList(): Promise<void> {

@@ -9,6 +9,7 @@ import { HOCAPI } from '../../../libs/services/hoc_api.ts';
 import { UserAPI } from '../../../libs/services/resource_api.ts';
 import { hocKeys, ServiceAPI } from '../../../libs/services/service_api.ts';
 import { openCreateHOC, openDetailHOC, openEditHOC } from '../../hoc/openers.ts';
+import { CardListsLoader } from './card_lists_loader.ts';
 
 export enum Loading {
   init = 0,
@@ -39,6 +40,7 @@ export class HomeScreenController implements BaseController {
   failed = false;
   readonly requestSeacher: HOCPager<HOC>;
   readonly taskToDo: HOCPager<HOC>;
+  private readonly lists: CardListsLoader<Loading>;
   private exchanged = false;
   private closed = false;
 
@@ -48,6 +50,14 @@ export class HomeScreenController implements BaseController {
     this.hocAPI = deps.hocAPI ?? new HOCAPI();
     this.requestSeacher = new HOCPager((offset) => this.hocAPI.getRequestSeacherList(this.keyword, offset));
     this.taskToDo = new HOCPager((offset) => this.hocAPI.getTaskToDoList(offset, { keyword: this.keyword }));
+    this.lists = new CardListsLoader<Loading>(
+      this,
+      Loading.init,
+      new Map([
+        [Loading.requestSeacher, this.requestSeacher],
+        [Loading.taskToDo, this.taskToDo],
+      ]),
+    );
     makeObservable<HomeScreenController>(this, {
       loadingInit: observable,
       isDarkMode: observable,
@@ -92,32 +102,19 @@ export class HomeScreenController implements BaseController {
 
   /** The exchange, then the counter, both lists and the theme together. Never rejects. */
   async init(): Promise<void> {
-    this.setLoading(Loading.init, true);
-    this.setFailed(false);
     let themed = false;
     const theme = () => {
       themed = true;
       return this.initThemeMode();
     };
-    let listsStarted = false;
-    try {
-      await this.exchange();
-      const loads = [this.getCounterRequest(), this.getRequestSeacherList(), this.getTaskToDoList(), theme()];
-      listsStarted = true;
-      await Promise.all(loads);
-    } catch {
-      if (!themed) await theme();
-      // A list under way ends its own placeholder when its own load ends; only lists that never
-      // started are ended here.
-      if (!listsStarted) {
-        this.setLoading(Loading.requestSeacher, false);
-        this.setLoading(Loading.taskToDo, false);
-      }
-      this.setFailed(true);
-      this.notice();
-    } finally {
-      this.setLoading(Loading.init, false);
-    }
+    await this.lists.first(
+      () => this.exchange(),
+      () => [this.getCounterRequest(), this.getRequestSeacherList(), this.getTaskToDoList(), theme()],
+      async () => {
+        if (!themed) await theme();
+        this.notice();
+      },
+    );
   }
 
   // A refusal does not stop the loads: they go out with the token this session stored (login and
@@ -150,11 +147,11 @@ export class HomeScreenController implements BaseController {
   }
 
   getTaskToDoList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return this.load(Loading.taskToDo, this.taskToDo, isRefresh);
+    return this.lists.load(Loading.taskToDo, isRefresh);
   }
 
   getRequestSeacherList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return this.load(Loading.requestSeacher, this.requestSeacher, isRefresh);
+    return this.lists.load(Loading.requestSeacher, isRefresh);
   }
 
   /** The next page of the task list. */
@@ -167,11 +164,11 @@ export class HomeScreenController implements BaseController {
   }
 
   onRefreshTaskToDo(): Promise<void> {
-    return this.pullDown(Loading.taskToDo, this.taskToDo);
+    return this.pullDown(Loading.taskToDo);
   }
 
   onRefreshRequestSeacher(): Promise<void> {
-    return this.pullDown(Loading.requestSeacher, this.requestSeacher);
+    return this.pullDown(Loading.requestSeacher);
   }
 
   /** Load-more keeps the cards on screen; a failure leaves them and shows the notice. */
@@ -214,23 +211,10 @@ export class HomeScreenController implements BaseController {
     }
   }
 
-  // The list's loading flag is cleared by the newest of its loads only, so an overtaken load never
-  // uncovers a list that is still being filled.
-  private async load(kind: Loading, pager: HOCPager<HOC>, isRefresh: boolean): Promise<void> {
-    this.setLoading(kind, true);
-    const run = isRefresh || pager.list.length === 0 ? pager.refresh() : pager.loadMore();
-    const generation = pager.generation;
-    try {
-      await run;
-    } finally {
-      if (generation === pager.generation) this.setLoading(kind, false);
-    }
-  }
-
-  private async pullDown(kind: Loading, pager: HOCPager<HOC>): Promise<void> {
+  private async pullDown(kind: Loading): Promise<void> {
     try {
       if (!this.exchanged) await this.exchange();
-      await this.load(kind, pager, true);
+      await this.lists.load(kind, true);
       if (this.failed) this.setFailed(false);
     } catch {
       this.setLoading(kind, false);
