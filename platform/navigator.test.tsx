@@ -15,6 +15,12 @@ function Detail({ label }: { label: string }) {
 function Other() {
   return <p data-testid="other">other</p>;
 }
+function Home({ label = 'kosong' }: { label?: string }) {
+  return <p data-testid="home">{label}</p>;
+}
+function Login() {
+  return <p data-testid="login">login</p>;
+}
 
 // Unmount before the environment goes, so no React work is left to run without a window.
 afterEach(cleanup);
@@ -166,12 +172,6 @@ describe('stack navigator', () => {
   it("goes to a root screen by name, alone or in the top screen's place, and fetches its code ahead", async () => {
     const fetched: string[] = [];
     const fetch = (what: string) => () => Promise.resolve(void fetched.push(what));
-    function Home({ label = 'kosong' }: { label?: string }) {
-      return <p data-testid="home">{label}</p>;
-    }
-    function Login() {
-      return <p data-testid="login">login</p>;
-    }
     nav.setRoots({
       home: { screen: Home, load: fetch('home code'), fetchAhead: fetch('home and pictures') },
       login: { screen: Login, load: fetch('login code') },
