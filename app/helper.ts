@@ -1,38 +1,10 @@
-// Attendance back-end conventions shared by every main-app client: address and signed headers.
-
-import { deviceKind } from '../platform/device.ts';
-import { base64Utf8, hmacSha256Hex } from '../platform/digests.ts';
+// The signed-in session on the phone, and the attendance address every client builds on.
 import { requestSession } from '../platform/http.ts';
 import { prefs } from '../platform/prefs.ts';
+import { attendanceUrl, getHeader, getUrlApi } from './libs/api/attendance_address.ts';
+import { locator } from './libs/services/locator.ts';
 import { NotificationService, saveToken } from './libs/services/notification_service.ts';
 import { appSettings } from './libs/values/env.ts';
-import { locator } from './locator.ts';
-
-/** The attendance host (with its port when it has one). */
-export function getUrlApi(): string {
-  return appSettings.attendanceHost;
-}
-
-/** Full address of an attendance endpoint ("/absensi/get_hari_ini"). */
-export function attendanceUrl(endpoint: string): string {
-  return `${helper.useHttps ? 'https' : 'http'}://${getUrlApi()}${helper.apiPathPrefix}${endpoint}`;
-}
-
-export type SignedHeaders = Record<string, string>;
-
-/** The four signed headers; a new map each call, so callers may add entries. */
-export function getHeader(now: number = Date.now(), userAgent?: string): Promise<SignedHeaders> {
-  const device = deviceKind(userAgent);
-  const key = device === 'iOS' ? appSettings.signingKeyIos : appSettings.signingKeyAndroid;
-  const time = String(Math.floor(now / 1000));
-  const signature = hmacSha256Hex(key, `${key}-${time}-${device}`);
-  return Promise.resolve({
-    'x-signature': signature,
-    'x-auth': base64Utf8(signature),
-    'x-time': time,
-    'x-device': device,
-  });
-}
 
 /** The safety module's token key. Named here so the login need not load the module to drop it. */
 export const hocTokenKey = 'hoc_token';

@@ -2,8 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PartBoundary } from '../platform/error_boundary.tsx';
+import { nav } from '../platform/navigator.tsx';
 import { enterImmersive, lockPortrait } from '../platform/screen.ts';
 import { MyApp } from './my_app.tsx';
+import { Home, preloadHome, preloadHomeScreen } from './page/home/home.tsx';
+import { LoginEntry, loadLogin } from './page/splashscreen/login_entry.tsx';
 import { afterStartScreen } from './page/splashscreen/start_turn.ts';
 import './theme.css';
 
@@ -26,6 +29,12 @@ export async function main(): Promise<void> {
   // The first copy of the alarm file stands apart from the push set-up, so a failed set-up still leaves one;
   // its download waits until the first screen has painted.
   void afterStartScreen().then(() => handleSetInitFileAlarm());
+  // The screens any screen may go back to; the splash fetches the home's code and pictures ahead under its
+  // logos, and waits only for the dashboard's code.
+  nav.setRoots({
+    home: { screen: Home, load: preloadHomeScreen, fetchAhead: preloadHome },
+    login: { screen: LoginEntry, load: loadLogin },
+  });
   // 8. The root view.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { nav, StackNavigator } from './navigator.tsx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, nav, StackNavigator } from './navigator.tsx';
 import { OverlayHost, overlays } from './overlays.tsx';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -14,6 +14,12 @@ function Detail({ label }: { label: string }) {
 }
 function Other() {
   return <p data-testid="other">other</p>;
+}
+function Home({ label = 'kosong' }: { label?: string }) {
+  return <p data-testid="home">{label}</p>;
+}
+function Login() {
+  return <p data-testid="login">login</p>;
 }
 
 // Unmount before the environment goes, so no React work is left to run without a window.
@@ -161,5 +167,43 @@ describe('stack navigator', () => {
     });
     act(() => fail(new Error('gagal')));
     await expect(third).resolves.toBeUndefined();
+  });
+
+  it("goes to a root screen by name, alone or in the top screen's place, and fetches its code ahead", async () => {
+    const fetched: string[] = [];
+    const fetch = (what: string) => () => Promise.resolve(void fetched.push(what));
+    nav.setRoots({
+      home: { screen: Home, load: fetch('home code'), fetchAhead: fetch('home and pictures') },
+      login: { screen: Login, load: fetch('login code') },
+    });
+    await nav.fetchRootAhead('home');
+    await nav.fetchRootAhead('login');
+    await nav.loadRoot('home');
+    expect(fetched).toEqual(['home and pictures', 'login code', 'home code']);
+
+    render(<StackNavigator root={Root} />);
+    await screen.findByTestId('root');
+    act(() => {
+      void nav.push(Detail, { label: 'satu' });
+    });
+    await screen.findByTestId('detail');
+    act(() => nav.replaceByRoot('login'));
+    await screen.findByTestId('login');
+    expect(nav.names()).toEqual(['Root', 'Login']);
+    act(() => nav.toRoot('home', { label: 'dari splash' }));
+    expect((await screen.findByTestId('home')).textContent).toBe('dari splash');
+    await waitFor(() => expect(screen.queryByTestId('root')).toBeNull());
+    expect(nav.names()).toEqual(['Home']);
+  });
+
+  it('a root the entry did not hand over fails where it is asked for, not by waiting', async () => {
+    const bare = new Navigator();
+    await expect(bare.loadRoot('login')).rejects.toThrow('no login screen was handed to the navigator');
+    const replace = vi.spyOn(bare, 'replace').mockImplementation(() => undefined);
+    bare.replaceByRoot('login');
+    const [missing] = replace.mock.calls[0];
+    // Opened, it shows the page's retry rather than a blank page.
+    render(<StackNavigator root={missing} />);
+    await screen.findByTestId('screen.offline');
   });
 });

@@ -14,6 +14,19 @@ export interface PushOptions {
   duration?: number;
 }
 
+/** The screens any screen may go back to: the home, and the login once signed out. */
+export type RootName = 'home' | 'login';
+
+/** A root screen as the app's entry hands it over. */
+export interface RootScreen {
+  // biome-ignore lint/suspicious/noExplicitAny: screens of any props
+  screen: ComponentType<any>;
+  /** Fetches the screen's own code, so that it renders on its first frame. */
+  load: () => Promise<void>;
+  /** Fetches its code and what it first paints with (a splash does so under its logos); `load` when absent. */
+  fetchAhead?: () => Promise<void>;
+}
+
 interface Entry {
   id: number;
   name: string;
@@ -115,6 +128,13 @@ export function useScreen(): ScreenHandle {
 
 let nextId = 1;
 
+const notHandedOver = (name: RootName) => new Error(`no ${name} screen was handed to the navigator`);
+
+// Opened in place of a root the entry did not hand over: the page's retry shows instead of a blank page.
+function MissingRoot(): never {
+  throw new Error('this root screen was not handed to the navigator');
+}
+
 export class Navigator {
   private el: HTMLIonNavElement | null = null;
   private stack: { entry: Entry; opts?: PushOptions }[] = [];
@@ -123,6 +143,47 @@ export class Navigator {
   private listeners = new Set<() => void>();
   // Open dialogs, oldest first: the browser's back closes the latest before it pops any screen.
   private layers: { close: () => void }[] = [];
+
+  private roots: Partial<Record<RootName, RootScreen>> = {};
+
+  /**
+   * Takes the root screens from the app's entry, before the first screen renders. Screens go back to
+   * them by name, so none imports the home or the login.
+   */
+  setRoots(roots: Record<RootName, RootScreen>): void {
+    this.roots = roots;
+  }
+
+  private rootScreen(name: RootName): ComponentType<object> {
+    return this.roots[name]?.screen ?? MissingRoot;
+  }
+
+  private root(name: RootName): RootScreen {
+    const root = this.roots[name];
+    if (!root) throw notHandedOver(name);
+    return root;
+  }
+
+  /** Fetches root `name`'s code, so that it renders on its first frame once opened. */
+  async loadRoot(name: RootName): Promise<void> {
+    await this.root(name).load();
+  }
+
+  /** Fetches root `name`'s code and what it first paints with, ahead of opening it. */
+  async fetchRootAhead(name: RootName): Promise<void> {
+    const root = this.root(name);
+    await (root.fetchAhead ?? root.load)();
+  }
+
+  /** Makes root `name` the only screen: back cannot lead to what was below. */
+  toRoot(name: RootName, args?: object, opts?: PushOptions): void {
+    this.replaceAll(this.rootScreen(name), args, opts);
+  }
+
+  /** Puts root `name` in place of the top screen; the screens below stay. */
+  replaceByRoot(name: RootName, args?: object, opts?: PushOptions): void {
+    this.replace(this.rootScreen(name), args, opts);
+  }
 
   /** Called by the root view once IonNav exists. */
   attach(el: HTMLIonNavElement | null): void {

@@ -3,8 +3,8 @@
 // reports problems in the server-error dialog).
 import { type Headers, type HttpResponse, http, SessionEndedError } from '../../../platform/http.ts';
 import { asBoolOrNull, asIntOrNull, asMap, asTextOrNull, decodeJson, isMap, type JsonMap } from '../../../platform/json.ts';
-import { attendanceUrl, getHeader, type SignedHeaders } from '../../helper.ts';
 import { DialogShared } from '../shared/dialog_shared.ts';
+import { attendanceUrl, getHeader, type SignedHeaders } from './attendance_address.ts';
 
 export type AttendanceBody = { form: Record<string, string> } | { json: unknown } | undefined;
 /** A body, or a body built from this request's own signed headers (some bodies repeat "x-device"). */

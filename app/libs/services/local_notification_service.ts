@@ -6,8 +6,8 @@ import {
   type NotificationDetails,
   type NotificationResponse,
 } from '../../../platform/local_notifications.ts';
-import { locator } from '../../locator.ts';
 import { AudioPlayerService } from './audio_player_service.ts';
+import { locator } from './locator.ts';
 
 export const initializationSettings: InitializationSettings = {
   android: { defaultIcon: '@mipmap/ic_launcher' },

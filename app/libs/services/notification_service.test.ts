@@ -5,9 +5,9 @@ import { prefs } from '../../../platform/prefs.ts';
 import { RelayPushMessaging } from '../../../platform/push_relay.ts';
 import type { StandinHandle } from '../../../standin/server.ts';
 import { requestLog, startTestStandins, useStandinSettings } from '../../../test/standin.ts';
-import { locator } from '../../locator.ts';
 import { AudioPlayerService } from './audio_player_service.ts';
 import { LocalNotificationService } from './local_notification_service.ts';
+import { locator } from './locator.ts';
 import { handleSetInitFileAlarm, NotificationService, saveToken } from './notification_service.ts';
 
 const packaged = readFileSync(new URL('../../../assets/audio/alarm.mp3', import.meta.url));

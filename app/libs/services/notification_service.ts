@@ -4,12 +4,12 @@ import { audioPlayer } from '../../../platform/audio.ts';
 import { writeFile } from '../../../platform/files.ts';
 import { prefs } from '../../../platform/prefs.ts';
 import { type PushMessage, type PushMessaging, pushMessagingInstance } from '../../../platform/push.ts';
-import { locator } from '../../locator.ts';
 import { attendancePost } from '../api/attendance_request.ts';
 import { NotificationData } from '../models/notification_data.ts';
 import { SettingValue } from '../values/setting_value.ts';
 import { AudioPlayerService } from './audio_player_service.ts';
 import { LocalNotificationService, notificationDetails } from './local_notification_service.ts';
+import { locator } from './locator.ts';
 
 /** Player of the background handler; the app in front stops it by this id. */
 const backgroundPlayerId = 'lorantis_alarm_bg';

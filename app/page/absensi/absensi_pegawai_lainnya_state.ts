@@ -517,7 +517,5 @@ export class AbsensiPegawaiLainnyaState {
 
 /** The home replaces the whole stack once the outcome has been shown. */
 export function replaceByHome(): void {
-  import('../home/home.tsx')
-    .then((m) => nav.replaceAll(m.Home))
-    .catch((e: unknown) => void DialogShared.serverError({ message: failureText(e) }));
+  nav.toRoot('home');
 }

@@ -5,8 +5,6 @@ import { overlays } from '../../../platform/overlays.tsx';
 import { prefs } from '../../../platform/prefs.ts';
 import type { PushMessaging } from '../../../platform/push.ts';
 import { hapusLoginSession } from '../../helper.ts';
-// The login opens the home in turn: reached through the lazy entry, so the two never import each other.
-import { LoginEntry, loadLogin } from '../splashscreen/login_entry.tsx';
 import type { EpParts } from './home_modules.ts';
 import { quiet } from './home_scope.ts';
 
@@ -34,7 +32,7 @@ export class HomeLogout {
     if (this.loggingOut) return;
     this.loggingOut = true;
     // Its code comes while the session is cleared.
-    const login = loadLogin().catch(() => undefined);
+    const login = nav.loadRoot('login').catch(() => undefined);
     try {
       await hapusLoginSession();
       await prefs.setBool('_is_first_install', false);
@@ -52,7 +50,7 @@ export class HomeLogout {
     } finally {
       this.parts.dispose();
       await login;
-      nav.replace(LoginEntry);
+      nav.replaceByRoot('login');
     }
   }
 }

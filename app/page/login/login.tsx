@@ -1,8 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, lockClosed, person } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, lockClosed } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { ColorValue } from '../../libs/values/color_value.ts';
-import { AuthField, AuthFooter, AuthSubmit } from './auth_form.tsx';
+import { AuthField, AuthForm } from './auth_form.tsx';
 import { HeaderWidget } from './header_widget.tsx';
 import { LoginState } from './login_state.ts';
 import './login.css';
@@ -16,16 +15,7 @@ export const Login = observer(function Login() {
     <IonContent>
       <div data-testid="login">
         <HeaderWidget color1={state.accentColor} color2={state.primaryColor} />
-        <div style={{ padding: '28px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <AuthField
-            icon={person}
-            testId="login.username.input"
-            placeholder="Username"
-            autoComplete="username"
-            autoCapitalize="none"
-            value={state.username}
-            onChange={(e) => state.setUsername(e.target.value)}
-          />
+        <AuthForm page="login" state={state} submitLabel="Login" version="versi 3.1.3" style={{ padding: '28px 24px' }}>
           <AuthField
             icon={lockClosed}
             testId="login.password.input"
@@ -69,9 +59,7 @@ export const Login = observer(function Login() {
           >
             Lupa Password ?
           </button>
-          <AuthSubmit testId="login.submit" busy={state.isLoading} label="Login" onClick={() => void state.saveData()} />
-          <AuthFooter testId="login.footer" version="versi 3.1.3" color={ColorValue.primaryColor} />
-        </div>
+        </AuthForm>
       </div>
     </IonContent>
   );

@@ -1,44 +1,30 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable } from 'mobx';
 import { nav } from '../../../platform/navigator.tsx';
 import { helper } from '../../helper.ts';
-import { DialogShared } from '../../libs/shared/dialog_shared.ts';
-import { ColorValue } from '../../libs/values/color_value.ts';
-import { Home } from '../home/home.tsx';
-import { ResetPage } from '../reset/reset_page.tsx';
-import { AuthFormLifecycle, failureText } from './auth_form_state.ts';
+import { AuthFormState } from './auth_form_state.ts';
 import { LoginResult } from './login_result.ts';
 
-export class LoginState {
-  username = '';
+// The reset page comes with its own code when it is asked for.
+const openResetPage = () => import('../reset/reset_page.tsx').then((m) => nav.push(m.ResetPage));
+
+export class LoginState extends AuthFormState<LoginResult> {
   password = '';
   isObscure = true;
-  isLoading = false;
-  loginResult: LoginResult | null = null;
-  readonly primaryColor = ColorValue.primaryColor;
-  readonly accentColor = ColorValue.accentColor;
-
-  private readonly form = new AuthFormLifecycle();
-  // Once accepted, the page only waits for the home; a second sign-in must not start.
-  private signedIn = false;
+  protected readonly emptyText = 'Username / Password Kosong';
 
   constructor() {
-    makeAutoObservable<LoginState, 'form' | 'signedIn'>(
-      this,
-      { primaryColor: false, accentColor: false, form: false, signedIn: false, loginResult: false },
-      { autoBind: true },
-    );
+    super();
+    makeObservable(this, {
+      password: observable,
+      isObscure: observable,
+      setPassword: actionBound,
+      toggleObscure: actionBound,
+      openReset: actionBound,
+    });
   }
 
-  start(): void {
-    this.form.start();
-  }
-
-  dispose(): void {
-    this.form.dispose();
-  }
-
-  setUsername(v: string): void {
-    this.username = v;
+  get loginResult(): LoginResult | null {
+    return this.answer;
   }
 
   setPassword(v: string): void {
@@ -50,70 +36,45 @@ export class LoginState {
   }
 
   openReset(): void {
-    void nav.push(ResetPage);
+    void openResetPage();
   }
 
-  showAlert(title: string, message: string, dismissible: boolean): void {
-    this.form.showAlert(title, message, dismissible);
+  protected filled(): boolean {
+    return this.username !== '' && this.password !== '';
   }
 
-  async saveData(): Promise<void> {
-    if (this.isLoading || this.signedIn) return;
-    if (this.username === '' || this.password === '') {
-      this.isLoading = false;
-      this.showAlert('GAGAL', 'Username / Password Kosong', true);
-      return;
-    }
-    this.isLoading = true;
-    let result: LoginResult;
-    try {
-      result = await LoginResult.authAPI(this.username, this.password);
-    } catch (e) {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      if (this.form.active) void DialogShared.serverError({ message: failureText(e) });
-      return;
-    }
-    if (!this.form.active) return;
-    this.loginResult = result;
-    if (result.response === true) {
-      this.signedIn = true;
-      const gender = result.gender ?? 'null';
-      void helper.simpanLoginSession({
-        username: this.username,
-        nama: result.nama ?? 'null',
-        jabatan: result.jabatan ?? 'null',
-        id: result.id ?? 'null',
-        foto: result.foto ?? 'null',
-        nik: result.nik ?? 'null',
-        hp: result.hp ?? 'null',
-        email: result.email ?? 'null',
-        alamat: result.alamat ?? 'null',
-        tanggalLahir: result.tanggalLahir ?? 'null',
-        gender: gender === 'null' ? '-' : gender,
-        broadcast: result.broadcast ?? 'null',
-        idEmployee: result.idEmployee ?? 'null',
-        idJabatan: result.idJabatan ?? 'null',
-        code: result.code ?? 'null',
-        isAdmin: result.isAdmin ?? false,
-        isDokter: result.isDokter ?? false,
-        canEditFamily: result.canEditFamily ?? false,
-        isManager: result.isManager,
-      });
-      this.showAlert('BERHASIL', 'Selamat Datang di Mobile Application Velmora', false);
-      this.form.afterWelcome(() => {
-        runInAction(() => {
-          this.isLoading = false;
-        });
-        this.form.closeAlert();
-        nav.replaceAll(Home);
-      });
-    } else {
-      this.showAlert('PERINGATAN', result.pesan ?? 'null', true);
-    }
-    runInAction(() => {
-      this.isLoading = false;
+  protected request(): Promise<LoginResult> {
+    return LoginResult.authAPI(this.username, this.password);
+  }
+
+  protected welcome(result: LoginResult): string {
+    const gender = result.gender ?? 'null';
+    void helper.simpanLoginSession({
+      username: this.username,
+      nama: result.nama ?? 'null',
+      jabatan: result.jabatan ?? 'null',
+      id: result.id ?? 'null',
+      foto: result.foto ?? 'null',
+      nik: result.nik ?? 'null',
+      hp: result.hp ?? 'null',
+      email: result.email ?? 'null',
+      alamat: result.alamat ?? 'null',
+      tanggalLahir: result.tanggalLahir ?? 'null',
+      gender: gender === 'null' ? '-' : gender,
+      broadcast: result.broadcast ?? 'null',
+      idEmployee: result.idEmployee ?? 'null',
+      idJabatan: result.idJabatan ?? 'null',
+      code: result.code ?? 'null',
+      isAdmin: result.isAdmin ?? false,
+      isDokter: result.isDokter ?? false,
+      canEditFamily: result.canEditFamily ?? false,
+      isManager: result.isManager,
     });
+    return 'Selamat Datang di Mobile Application Velmora';
+  }
+
+  /** The home alone on the stack: back cannot lead to the login. */
+  protected moveOn(): void {
+    nav.toRoot('home');
   }
 }

@@ -1,6 +1,6 @@
-// The login as the splash and the logout open it: its code comes in its own chunk (the splash fetches it
-// while the logos show), so it renders on its first frame; a load the network dropped shows the retry in
-// its place.
+// The login as a root screen (after the splash, the logout and a reset): its code comes in its own chunk
+// (the splash fetches it while the logos show), so it renders on its first frame; a load the network
+// dropped shows the retry in its place.
 import { Suspense } from 'react';
 import { preloadable } from '../../../platform/preloadable.tsx';
 

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav } from '../../../platform/navigator.tsx';
-import { Home, preloadHome, preloadHomeScreen } from '../home/home.tsx';
-import { LoginEntry, loadLogin } from './login_entry.tsx';
 import { SplashView } from './splash_view.tsx';
 import { afterNextPaint, releaseStartWork } from './start_turn.ts';
 
@@ -28,10 +26,10 @@ export class SplashscreenState {
       .then((helper) => helper.cekLoginSession())
       .then(async (signedIn) => {
         // The home lets the start-up work go once its content has painted; the login does not wait.
-        if (signedIn) await preloadHome();
+        if (signedIn) await nav.fetchRootAhead('home');
         else {
           releaseStartWork();
-          await loadLogin();
+          await nav.loadRoot('login');
         }
       })
       .catch(() => releaseStartWork());
@@ -42,14 +40,14 @@ export class SplashscreenState {
     const helper = await loadHelper();
     if (await helper.cekLoginSession()) {
       // Fetched while the logos showed; waited for only where the network was slower than the splash.
-      await preloadHomeScreen().catch(() => undefined);
+      await nav.loadRoot('home').catch(() => undefined);
       // The splash stays over the home until its first layout is known.
       this.sentHome = true;
-      nav.replaceAll(Home, { heldBySplash: true });
+      nav.toRoot('home', { heldBySplash: true });
     } else {
       // Fetched while the logos showed; a dropped load shows its retry in the login's place.
-      await loadLogin().catch(() => undefined);
-      nav.replaceAll(LoginEntry);
+      await nav.loadRoot('login').catch(() => undefined);
+      nav.toRoot('login');
     }
   }
 

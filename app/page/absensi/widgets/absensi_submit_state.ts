@@ -120,10 +120,7 @@ export class AbsensiSubmitState {
       const dialog = DialogShared.open(successTitle, String(data?.pesan ?? ''), false);
       try {
         await sleep(returnHomeMs);
-        if (!this.disposed) {
-          const { Home } = await import('../../home/home.tsx');
-          nav.replaceAll(Home);
-        }
+        if (!this.disposed) nav.toRoot('home');
       } finally {
         // It belongs to the stack being replaced.
         dialog.close();

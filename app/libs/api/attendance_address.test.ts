@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { attendanceUrl, getHeader } from './helper.ts';
-import { appSettings } from './libs/values/env.ts';
+import { appSettings } from '../values/env.ts';
+import { attendanceUrl, getHeader } from './attendance_address.ts';
 
 const androidUa = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Chrome/156 Mobile Safari/537.36';
 const iosUa = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
