@@ -2,11 +2,12 @@
 // plain back); the browser's back button closes the latest open dialog, or else pops the top screen.
 // A screen closes itself only through its own handle, so a second tap or a late timer can never pop the
 // screen beneath it.
-import { type Animation, createAnimation, IonNav, IonPage } from '@ionic/react';
+import { IonNav, IonPage } from '@ionic/react';
 import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { PartBoundary } from './error_boundary.tsx';
+import { builders, type Transition } from './nav_transitions.ts';
 
-export type Transition = 'cupertino' | 'rightToLeftWithFade';
+export type { Transition } from './nav_transitions.ts';
 
 export interface PushOptions {
   transition?: Transition;
@@ -56,54 +57,6 @@ export interface ScreenHandle {
    */
   hold<T>(work: Promise<T>): Promise<T>;
 }
-
-interface TransitionOpts {
-  enteringEl: HTMLElement;
-  leavingEl?: HTMLElement;
-  direction?: 'forward' | 'back';
-  duration?: number;
-}
-
-// The new screen slides in from the right while the one below moves a third aside.
-function cupertino(_base: HTMLElement, opts: TransitionOpts): Animation {
-  const back = opts.direction === 'back';
-  const duration = opts.duration ?? 500;
-  const enter = createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible');
-  const root = createAnimation().duration(duration).easing('cubic-bezier(0.32,0.72,0,1)');
-  if (!back) {
-    enter.fromTo('transform', 'translateX(100%)', 'translateX(0)');
-    root.addAnimation(enter);
-    if (opts.leavingEl)
-      root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateX(0)', 'translateX(-33%)'));
-  } else {
-    enter.fromTo('transform', 'translateX(-33%)', 'translateX(0)');
-    root.addAnimation(enter);
-    if (opts.leavingEl)
-      root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateX(0)', 'translateX(100%)'));
-  }
-  return root;
-}
-
-// Slide from the right with a fade; going back runs it in reverse on the leaving screen.
-function rightToLeftWithFade(_base: HTMLElement, opts: TransitionOpts): Animation {
-  const duration = opts.duration ?? 500;
-  const root = createAnimation().duration(duration).easing('ease-out');
-  const enter = createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible');
-  if (opts.direction === 'back') {
-    enter.fromTo('opacity', '1', '1');
-    root.addAnimation(enter);
-    if (opts.leavingEl)
-      root.addAnimation(
-        createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateX(0)', 'translateX(100%)').fromTo('opacity', '1', '0'),
-      );
-  } else {
-    enter.fromTo('transform', 'translateX(100%)', 'translateX(0)').fromTo('opacity', '0', '1');
-    root.addAnimation(enter);
-  }
-  return root;
-}
-
-const builders = { cupertino, rightToLeftWithFade };
 
 const ScreenContext = createContext<Entry | null>(null);
 
