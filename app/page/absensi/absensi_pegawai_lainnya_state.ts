@@ -92,7 +92,7 @@ export class AbsensiPegawaiLainnyaState {
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly outcome = new TimedAlert();
   private readonly lookups = new ListLookups(() => this.active);
-  private readonly map = new MapHandover();
+  private readonly mapController = new MapHandover();
   private started = false;
   private active = false;
 
@@ -103,7 +103,10 @@ export class AbsensiPegawaiLainnyaState {
     private readonly goHome: () => void = replaceByHome,
   ) {
     this.args = args;
-    makeAutoObservable<AbsensiPegawaiLainnyaState, 'platform' | 'goHome' | 'timer' | 'outcome' | 'lookups' | 'map' | 'started' | 'active'>(
+    makeAutoObservable<
+      AbsensiPegawaiLainnyaState,
+      'platform' | 'goHome' | 'timer' | 'outcome' | 'lookups' | 'mapController' | 'started' | 'active'
+    >(
       this,
       {
         args: false,
@@ -119,7 +122,7 @@ export class AbsensiPegawaiLainnyaState {
         timer: false,
         outcome: false,
         lookups: false,
-        map: false,
+        mapController: false,
         started: false,
         active: false,
       },
@@ -180,7 +183,7 @@ export class AbsensiPegawaiLainnyaState {
 
   /** The map hands over its controller once it exists; camera moves wait for it. */
   setMapController(c: MapController | null): void {
-    this.map.set(c);
+    this.mapController.set(c);
   }
 
   get mapInitialPosition(): CameraPosition {
@@ -188,7 +191,7 @@ export class AbsensiPegawaiLainnyaState {
   }
 
   async moveCamera(): Promise<void> {
-    const c = await this.map.controller();
+    const c = await this.mapController.controller();
     await c.animateCamera(this.mapInitialPosition);
   }
 
