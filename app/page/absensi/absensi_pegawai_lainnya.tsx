@@ -12,14 +12,8 @@ import { useScreen } from '../../../platform/navigator.tsx';
 import { SlidingPanel } from '../../../platform/sliding_panel.tsx';
 import { DecorationShared } from '../../libs/shared/decoration_shared.ts';
 import { brandGradient } from '../../libs/values/color_value.ts';
-import {
-  type AbsensiPegawaiLainnyaArgs,
-  AbsensiPegawaiLainnyaState,
-  collapsedHeight,
-  opsiKeluarga,
-  opsiKondisi,
-  type TextController,
-} from './absensi_pegawai_lainnya_state.ts';
+import { opsiKeluarga, opsiKondisi, type TextController } from './absensi_pegawai_lainnya_answers.ts';
+import { type AbsensiPegawaiLainnyaArgs, AbsensiPegawaiLainnyaState, collapsedHeight } from './absensi_pegawai_lainnya_state.ts';
 import './absensi_lainnya.css';
 import { tapTarget } from '../../../platform/tap.ts';
 

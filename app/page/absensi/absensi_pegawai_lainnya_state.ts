@@ -1,95 +1,52 @@
 // A check-in recorded for another worker: position and address, a live clock, the work status and site,
-// the household question and, when someone is unwell, the worker's and each member's health.
+// the household question and, when someone is unwell, the worker's and each member's health. The
+// answers' rules, the look-ups and the posted form are parts of their own beside this file.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { formatId } from '../../../platform/dates.ts';
-import { type Placemark, placemarkFromCoordinates } from '../../../platform/geocoder.ts';
 import { type JsonMap, textForm } from '../../../platform/json.ts';
-import {
-  type CameraPosition,
-  type MapController,
-  type MapMarker,
-  type MapPoint,
-  mapPoint,
-  pointText,
-} from '../../../platform/map_point.ts';
+import { type CameraPosition, type MapController, type MapMarker, pointText } from '../../../platform/map_point.ts';
 import { nav } from '../../../platform/navigator.tsx';
-import { type OverlayHandle, overlays } from '../../../platform/overlays.tsx';
 import { coordinateText } from '../../libs/models/record_fields.ts';
 import { DialogShared } from '../../libs/shared/dialog_shared.ts';
 import { ColorValue, Fonts } from '../../libs/values/color_value.ts';
 import { ProfileKeluargaResult } from '../profile/keluargaprofile_model.ts';
+import {
+  answerMemberHealth,
+  answerOwnHealth,
+  chooseSite,
+  chooseStatus,
+  clearHealthAnswers,
+  memberAnswer,
+  memberEntries,
+  opsiKeluarga,
+  opsiKesehatan,
+  opsiKondisi,
+  TextController,
+  workRulePasses,
+} from './absensi_pegawai_lainnya_answers.ts';
+import {
+  addressOf,
+  browserPlatform,
+  type CheckInPlatform,
+  coordinatesText,
+  failureText,
+  ListLookups,
+  MapHandover,
+  type PositionFix,
+  pointOf,
+  positionFix,
+} from './absensi_pegawai_lainnya_lookups.ts';
+import { incompleteText, outcomeOf, postCheckIn, TimedAlert } from './absensi_pegawai_lainnya_submit.ts';
 import { AbsensiLokasiResult } from './absensilokasi_model.ts';
-import { AbsensiPost } from './absensipost_model.ts';
+import type { AbsensiPost } from './absensipost_model.ts';
 import { AbsensiStatusResult } from './absensistatus_model.ts';
-import { addressText, getGeoLocationPosition, markerTitle } from './widgets/absensi_google_map_state.ts';
+import { markerTitle } from './widgets/absensi_google_map_state.ts';
 
 export const clockPattern = 'EEEE, d MMMM yyyy HH:mm:ss';
-/** How long the outcome, or the warning of an incomplete form, stays. */
-export const alertMs = 5000;
-export const incompleteText = 'yang bertanda * wajib diisi';
 export const collapsedHeight = 90;
 
 export interface PanelOpener {
   open(): void;
-}
-
-/** What the screen needs of the platform: one position fix and the reverse geocoder. */
-export interface CheckInPlatform {
-  position(): Promise<{ latitude: number; longitude: number }>;
-  /** the first address record of the position, or null when it has none */
-  placemark(latitude: number, longitude: number): Promise<Placemark | null>;
-}
-
-export const browserPlatform: CheckInPlatform = {
-  position: () => getGeoLocationPosition(),
-  placemark: async (latitude, longitude) => (await placemarkFromCoordinates(latitude, longitude))[0] ?? null,
-};
-
-/** The text of a field; the view edits it, the state reads and resets it. */
-export class TextController {
-  text = '';
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-  setText(v: string): void {
-    this.text = v;
-  }
-}
-
-export interface AnswerOption {
-  index: number;
-  option: string;
-  alasan: boolean;
-}
-
-export const opsiKesehatan: readonly AnswerOption[] = [
-  { index: 0, option: 'Sehat', alasan: false },
-  { index: 1, option: 'Sakit', alasan: true },
-];
-export const opsiKondisi = [
-  { label: 'Sehat', value: '0' },
-  { label: 'Sakit', value: '1' },
-] as const;
-export const opsiKeluarga = [
-  { label: 'Tidak', value: '0' },
-  { label: 'Ya', value: '1' },
-] as const;
-
-// mapPoint's wrapping arithmetic shifts the last digits of a longitude already in range; only a
-// point outside the range needs it.
-function pointOf(latitude: number, longitude: number): MapPoint {
-  return Math.abs(latitude) <= 90 && longitude >= -180 && longitude < 180 ? { latitude, longitude } : mapPoint(latitude, longitude);
-}
-
-export function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** A member entry of "kondisi_keluarga", keys in the order the back end reads them. */
-export interface KondisiKeluarga {
-  id: unknown;
-  kondisi: 1 | 2;
-  keterangan_kesehatan: string;
 }
 
 export interface AbsensiPegawaiLainnyaArgs {
@@ -133,11 +90,9 @@ export class AbsensiPegawaiLainnyaState {
   readonly font = Fonts.nunito;
 
   private timer: ReturnType<typeof setInterval> | null = null;
-  private alertTimer: ReturnType<typeof setTimeout> | null = null;
-  private alert: OverlayHandle | null = null;
-  private failure: OverlayHandle | null = null;
-  private camera: MapController | null = null;
-  private cameraWaiters: Array<(c: MapController) => void> = [];
+  private readonly outcome = new TimedAlert();
+  private readonly lookups = new ListLookups(() => this.active);
+  private readonly mapController = new MapHandover();
   private started = false;
   private active = false;
 
@@ -150,7 +105,7 @@ export class AbsensiPegawaiLainnyaState {
     this.args = args;
     makeAutoObservable<
       AbsensiPegawaiLainnyaState,
-      'platform' | 'goHome' | 'timer' | 'alertTimer' | 'alert' | 'failure' | 'camera' | 'cameraWaiters' | 'started' | 'active'
+      'platform' | 'goHome' | 'timer' | 'outcome' | 'lookups' | 'mapController' | 'started' | 'active'
     >(
       this,
       {
@@ -165,11 +120,9 @@ export class AbsensiPegawaiLainnyaState {
         platform: false,
         goHome: false,
         timer: false,
-        alertTimer: false,
-        alert: false,
-        failure: false,
-        camera: false,
-        cameraWaiters: false,
+        outcome: false,
+        lookups: false,
+        mapController: false,
         started: false,
         active: false,
       },
@@ -200,10 +153,7 @@ export class AbsensiPegawaiLainnyaState {
     this.active = false;
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
-    if (this.alertTimer) clearTimeout(this.alertTimer);
-    this.alertTimer = null;
-    this.alert?.close();
-    this.alert = null;
+    this.outcome.dispose();
   }
 
   startTimer(): void {
@@ -233,16 +183,7 @@ export class AbsensiPegawaiLainnyaState {
 
   /** The map hands over its controller once it exists; camera moves wait for it. */
   setMapController(c: MapController | null): void {
-    this.camera = c;
-    if (!c) return;
-    const waiters = this.cameraWaiters;
-    this.cameraWaiters = [];
-    for (const w of waiters) w(c);
-  }
-
-  private mapController(): Promise<MapController> {
-    if (this.camera) return Promise.resolve(this.camera);
-    return new Promise((resolve) => this.cameraWaiters.push(resolve));
+    this.mapController.set(c);
   }
 
   get mapInitialPosition(): CameraPosition {
@@ -250,19 +191,14 @@ export class AbsensiPegawaiLainnyaState {
   }
 
   async moveCamera(): Promise<void> {
-    const c = await this.mapController();
+    const c = await this.mapController.controller();
     await c.animateCamera(this.mapInitialPosition);
   }
 
   async getLocationNow(): Promise<void> {
-    let fix: { latitude: number; longitude: number };
-    try {
-      fix = await this.platform.position();
-    } catch {
-      // Service off or permission refused: the form goes out with "0" and no address.
-      return;
-    }
-    if (!this.active) return;
+    const fix = await positionFix(this.platform);
+    // No fix (service off, permission refused): the form goes out with "0" and no address.
+    if (!fix || !this.active) return;
     runInAction(() => {
       this.latitude = coordinateText(fix.latitude);
       this.longitude = coordinateText(fix.longitude);
@@ -274,49 +210,30 @@ export class AbsensiPegawaiLainnyaState {
     if (!found || !this.active) return;
     runInAction(() => {
       this.alamatController.setText(this.alamat);
-      this.koordinatController.setText(`Latitude = ${coordinateText(fix.latitude)}, Longitude = ${coordinateText(fix.longitude)}`);
+      this.koordinatController.setText(coordinatesText(fix));
     });
   }
 
   /** Fills `alamat`; false when the geocoder gave no address. */
-  async getAddressFromLongLat(fix: { latitude: number; longitude: number }): Promise<boolean> {
-    let place: Placemark | null;
-    try {
-      place = await this.platform.placemark(fix.latitude, fix.longitude);
-    } catch {
-      return false;
-    }
-    if (!place || !this.active) return false;
+  async getAddressFromLongLat(fix: PositionFix): Promise<boolean> {
+    const address = await addressOf(this.platform, fix);
+    if (address === null || !this.active) return false;
     runInAction(() => {
-      this.alamat = addressText(place);
+      this.alamat = address;
     });
     return true;
   }
 
   // --- loads --------------------------------------------------------------------------------------
 
-  // Several loads may fail together: one failure dialog at a time is enough.
-  private showFailure(e: unknown): void {
-    if (!this.active || this.failure) return;
-    const handle = DialogShared.open('Server Maintenance', failureText(e));
-    this.failure = handle;
-    void handle.closed.then(() => {
-      this.failure = null;
-    });
-  }
-
   async getProfileKeluarga(): Promise<void> {
     this.strukturKeluarga = [];
-    try {
-      const result = await ProfileKeluargaResult.getKeluargaProfile(this.idText);
-      if (!this.active || result.response !== true) return;
-      runInAction(() => {
-        this.strukturKeluarga = result.data ?? [];
-        this.mengisiKondisiListKeluarga();
-      });
-    } catch (e) {
-      this.showFailure(e);
-    }
+    const list = await this.lookups.list(() => ProfileKeluargaResult.getKeluargaProfile(this.idText));
+    if (!list) return;
+    runInAction(() => {
+      this.strukturKeluarga = list;
+      this.mengisiKondisiListKeluarga();
+    });
   }
 
   /** One flag and one description per member, made once: member i always uses element i. */
@@ -332,50 +249,24 @@ export class AbsensiPegawaiLainnyaState {
 
   async getStatusKerja(): Promise<void> {
     this.tipeStatus = [];
-    try {
-      const result = await AbsensiStatusResult.getStatusAbsensi();
-      if (!this.active || result.response !== true) return;
-      runInAction(() => {
-        this.tipeStatus = result.data ?? [];
-      });
-    } catch (e) {
-      this.showFailure(e);
-    }
+    const list = await this.lookups.list(() => AbsensiStatusResult.getStatusAbsensi());
+    if (list) runInAction(() => (this.tipeStatus = list));
   }
 
   async getTipeLokasi(): Promise<void> {
     this.tipeSite = [];
-    try {
-      const result = await AbsensiLokasiResult.getTipeLokasi();
-      if (!this.active || result.response !== true) return;
-      runInAction(() => {
-        this.tipeSite = result.data ?? [];
-      });
-    } catch (e) {
-      this.showFailure(e);
-    }
+    const list = await this.lookups.list(() => AbsensiLokasiResult.getTipeLokasi());
+    if (list) runInAction(() => (this.tipeSite = list));
   }
 
   // --- answers ------------------------------------------------------------------------------------
 
-  /**
-   * A status choice. The site and the man-hours follow this choice alone: a site picked under an
-   * earlier status is dropped, and the hours are this status's until a site is picked for it.
-   */
   checkArea(v: string): void {
-    const option = this.tipeStatus.find((o) => textForm(o.index) === v);
-    if (!option) return;
-    this.isWFO = option.site === '1';
-    this.lokasiKerja = '0';
-    this.manhours = textForm(option.manhours);
-    this.statusKerja = v;
+    chooseStatus(this, v);
   }
 
   checkLokasi(v: string): void {
-    const option = this.tipeSite.find((o) => textForm(o.index) === v);
-    if (!option) return;
-    this.manhours = textForm(option.manhours);
-    this.lokasiKerja = v;
+    chooseSite(this, v);
   }
 
   /** The household answer: every earlier health answer depends on it, so each tap asks them anew. */
@@ -386,13 +277,7 @@ export class AbsensiPegawaiLainnyaState {
   }
 
   clearInput(): void {
-    this.keluargaSehat = this.keluargaSehat.map(() => false);
-    for (const c of this.keteranganKeluargaControllers) c.setText('');
-    this.keluargaPerluKeterangan = this.keluargaPerluKeterangan.map(() => false);
-    this.isSakit = false;
-    this.keteranganController.setText('');
-    // The own answer goes too: a worker once marked sick must be answered again, never kept as healthy.
-    this.kondisiSelected = '';
+    clearHealthAnswers(this);
   }
 
   setKondisi(v: string): void {
@@ -401,81 +286,31 @@ export class AbsensiPegawaiLainnyaState {
   }
 
   checkKondisi(v: string): void {
-    const entry = this.opsiKesehatan.find((o) => String(o.index) === v);
-    if (!entry) return;
-    if (entry.alasan) {
-      this.isSakit = true;
-      this.keteranganController.setText('');
-    } else {
-      this.isSakit = false;
-    }
+    answerOwnHealth(this, v);
   }
 
   checkKondisiKeluarga(v: string, i: number): void {
-    const entry = this.opsiKesehatan.find((o) => String(o.index) === v);
-    if (!entry || i < 0 || i >= this.strukturKeluarga.length) return;
-    // A member answered "Sehat" sends no description, so none is kept for it either.
-    this.keluargaPerluKeterangan[i] = entry.alasan;
-    this.keteranganKeluargaControllers[i].setText('');
-    this.keluargaSehat[i] = String(entry.index) === '0';
+    answerMemberHealth(this, v, i);
   }
 
-  /** The answer a member's buttons show: "" none, "0" Sehat, "1" Sakit. */
   memberChoice(i: number): string {
-    if (this.keluargaSehat[i]) return '0';
-    if (this.keluargaPerluKeterangan[i]) return '1';
-    return '';
+    return memberAnswer(this, i);
   }
 
   // --- check-in -----------------------------------------------------------------------------------
 
-  private workRulePasses(): boolean {
-    if (this.statusKerja === '0') return false;
-    return this.statusKerja !== '1' || this.lokasiKerja !== '0';
-  }
-
-  /** The member entries when the household answers pass, else null. */
-  buildKondisiKeluarga(): KondisiKeluarga[] | null {
-    const members = this.strukturKeluarga;
-    if (this.kondisiKeluargaSaatIni === '0') return members.map((m) => ({ id: m.indeks ?? null, kondisi: 1, keterangan_kesehatan: '' }));
-    if (this.kondisiKeluargaSaatIni !== '1') return null;
-    const own = this.isSakit ? this.keteranganController.text !== '' : this.kondisiSelected !== '';
-    if (!own || this.keluargaSehat.length !== members.length) return null;
-    const entries: KondisiKeluarga[] = [];
-    for (let i = 0; i < members.length; i++) {
-      const id = members[i].indeks ?? null;
-      if (this.keluargaSehat[i]) entries.push({ id, kondisi: 1, keterangan_kesehatan: '' });
-      else if (this.keluargaPerluKeterangan[i] && this.keteranganKeluargaControllers[i].text !== '')
-        entries.push({ id, kondisi: 2, keterangan_kesehatan: this.keteranganKeluargaControllers[i].text });
-      else return null;
-    }
-    return entries;
-  }
-
   async saveData(): Promise<void> {
     if (this.isLoading) return;
     this.showLoadingScreen();
-    const entries = this.workRulePasses() ? this.buildKondisiKeluarga() : null;
+    const entries = workRulePasses(this) ? memberEntries(this) : null;
     if (!entries) {
       this.showAlert('error', 'PERINGATAN', incompleteText);
-      this.after(() => this.hideLoadingScreen());
+      this.outcome.closeAfter(() => this.hideLoadingScreen());
       return;
     }
     let result: AbsensiPost;
     try {
-      result = await AbsensiPost.postAbsensi(
-        this.idText,
-        this.latitude,
-        this.longitude,
-        this.statusKerja,
-        this.lokasiKerja === '0' ? '' : this.lokasiKerja,
-        this.isSakit ? '2' : '1',
-        // A description typed before the worker was answered "Sehat" is not sent as theirs.
-        this.isSakit ? this.keteranganController.text : '',
-        this.manhours,
-        this.alamatController.text,
-        JSON.stringify(entries),
-      );
+      result = await postCheckIn(this.idText, this, entries);
     } catch (e) {
       // No answer (or one that cannot be read): the form stays as filled and may be sent again.
       this.hideLoadingScreen();
@@ -483,27 +318,15 @@ export class AbsensiPegawaiLainnyaState {
       return;
     }
     if (!this.active) return;
-    if (result.response === true) this.showAlert(undefined, 'BERHASIL', result.pesan ?? '');
-    else this.showAlert(undefined, 'GAGAL', result.pesan ?? 'Server sedang maintenance');
-    this.after(() => {
+    this.showAlert(undefined, ...outcomeOf(result));
+    this.outcome.closeAfter(() => {
       this.hideLoadingScreen();
       this.goHome();
     });
   }
 
-  private after(then: () => void): void {
-    if (this.alertTimer) clearTimeout(this.alertTimer);
-    this.alertTimer = setTimeout(() => {
-      this.alertTimer = null;
-      this.alert?.close();
-      this.alert = null;
-      then();
-    }, alertMs);
-  }
-
   showAlert(type: 'error' | undefined, title: string, message: string): void {
-    this.alert?.close();
-    this.alert = overlays.alert(title, message, { type, dismissOnTapOutside: false });
+    this.outcome.show(type, title, message);
   }
 
   showLoadingScreen(): void {

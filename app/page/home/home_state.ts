@@ -1,9 +1,9 @@
 // The home dashboard's state: the user's header, the daily status, the banners and the menu, composed
 // with its parts: the placeholders (home_loading), the calendar (home_calendar), the two modules' set-up
-// (home_modules), the reminder broadcast (home_broadcast) and the logout (home_logout).
+// (home_modules), the reminder broadcast (home_broadcast), the logout (home_logout), what the daily
+// status shows (home_daily_status), the slideshow's timing (home_banner) and the menu's screens (home_menu).
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-import { formatId, parseYmd } from '../../../platform/dates.ts';
 import { requestSession, SessionEndedError } from '../../../platform/http.ts';
 import { loadScreenCode } from '../../../platform/lazy_open.ts';
 import { nav } from '../../../platform/navigator.tsx';
@@ -16,38 +16,15 @@ import { DialogShared } from '../../libs/shared/dialog_shared.ts';
 import { locator } from '../../locator.ts';
 import { AbsensiHarianResult } from '../absensi/absensiharian_model.ts';
 import { BannerResult } from './banner_model.ts';
+import { bannerAddresses, preloadPictures, SlideTimer } from './home_banner.ts';
 import { HomeBroadcast } from './home_broadcast.ts';
 import { HomeCalendar } from './home_calendar.ts';
+import { dailyStatusChanges } from './home_daily_status.ts';
 import { HomeLoading } from './home_loading.ts';
 import { HomeLogout } from './home_logout.ts';
+import { listMenu, openMenuEntry } from './home_menu.ts';
 import { HomeModules, type ModuleDeps } from './home_modules.ts';
-import { decimal, failureText, Generations, type HomeScope, quiet } from './home_scope.ts';
-
-export interface MenuEntry {
-  title: string;
-  key: string;
-  imageLocation: string;
-}
-
-/** The menu table; a cell hands its index here to `gotoPage`. */
-export const listMenu: readonly MenuEntry[] = [
-  { title: 'Profil', key: 'profil', imageLocation: 'assets/images/profile.svg' },
-  { title: 'Absensi', key: 'absensi', imageLocation: 'assets/images/absen.svg' },
-  { title: 'Statistik', key: 'statistik', imageLocation: 'assets/images/chart.svg' },
-  { title: 'The Latest', key: 'latest', imageLocation: 'assets/images/report.svg' },
-  { title: 'HOC', key: 'hoc', imageLocation: 'assets/images/hoc.svg' },
-  { title: 'Lainnya', key: 'lainnya', imageLocation: 'assets/images/absensi_lainnya.svg' },
-  { title: 'Setting Alarm', key: 'setting_alarm', imageLocation: 'assets/images/absensi_lainnya.svg' },
-  { title: 'Keluar', key: 'keluar', imageLocation: 'assets/images/logout.svg' },
-  { title: 'Acting', key: 'acting', imageLocation: 'assets/images/absensi_lainnya.svg' },
-  { title: '', key: '', imageLocation: '' },
-  { title: 'Entry Permit', key: 'entry_permit', imageLocation: 'assets/images/absensi_lainnya.svg' },
-];
-
-/** Grid order by table index; "Lainnya" (5) is never in the grid. */
-export function gridIndexes(isEpActive: boolean): number[] {
-  return [0, 1, 2, 3, 4, 6, 8, ...(isEpActive ? [10] : []), 7];
-}
+import { failureText, Generations, type HomeScope, quiet } from './home_scope.ts';
 
 export const bulanList = [
   'Januari',
@@ -63,8 +40,6 @@ export const bulanList = [
   'November',
   'Desember',
 ] as const;
-
-export const bannerSlideMs = 8000;
 
 export interface HomeDeps extends ModuleDeps {
   pushMessaging?: () => PushMessaging;
@@ -83,17 +58,6 @@ async function getDailyStatus(id: string): Promise<AbsensiHarianResult | null> {
   });
   if (map.refused === true) return null;
   return AbsensiHarianResult.createAbsensiHarianResult(map);
-}
-
-/** Asks for the pictures now, the first one ahead of the others; the slides later take them from the cache. */
-export function preloadPictures(urls: readonly string[]): void {
-  if (typeof Image === 'undefined') return;
-  urls.forEach((url, i) => {
-    if (url === '') return;
-    const img = new Image();
-    img.fetchPriority = i === 0 ? 'high' : 'low';
-    img.src = url;
-  });
 }
 
 export class HomeState implements HomeScope {
@@ -127,7 +91,11 @@ export class HomeState implements HomeScope {
   private readonly deps: HomeDeps;
   private started = false;
   disposed = false;
-  private bannerTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly slides = new SlideTimer(() =>
+    runInAction(() => {
+      this.bannerIndex = (this.bannerIndex + 1) % this.listBanner.length;
+    }),
+  );
   private serverErrorOpen = false;
   private opening = false;
   private readonly generation: Generations<'banner' | 'status'>;
@@ -213,8 +181,7 @@ export class HomeState implements HomeScope {
   dispose(): void {
     this.disposed = true;
     this.loading.dispose();
-    if (this.bannerTimer) clearInterval(this.bannerTimer);
-    this.bannerTimer = null;
+    this.slides.stop();
   }
 
   loadingShimmer(): void {
@@ -230,10 +197,7 @@ export class HomeState implements HomeScope {
     try {
       const r = await BannerResult.getBanner();
       if (!this.generation.live('banner', mine)) return;
-      const list = (r.data ?? []).map((v, i) => {
-        if (typeof v !== 'string') throw new TypeError(`banner ${i} is not a text`);
-        return v;
-      });
+      const list = bannerAddresses(r.data);
       // Fetched as soon as the addresses are known, so the first slide paints as the placeholders give way.
       preloadPictures(list);
       runInAction(() => {
@@ -252,14 +216,7 @@ export class HomeState implements HomeScope {
   }
 
   private restartBannerTimer(): void {
-    if (this.bannerTimer) clearInterval(this.bannerTimer);
-    this.bannerTimer = null;
-    if (this.disposed || this.listBanner.length < 2) return;
-    this.bannerTimer = setInterval(() => {
-      runInAction(() => {
-        this.bannerIndex = (this.bannerIndex + 1) % this.listBanner.length;
-      });
-    }, bannerSlideMs);
+    this.slides.restart(this.disposed ? 0 : this.listBanner.length);
   }
 
   async getStatusAbsensi(): Promise<void> {
@@ -269,43 +226,15 @@ export class HomeState implements HomeScope {
       r = await getDailyStatus(prefs.getString('_id_sp') ?? '');
     } catch {
       // The card says the status is unknown; no dialog on top of it.
-      if (this.generation.live('status', mine)) runInAction(() => this.markStatusUnknown());
+      if (this.generation.live('status', mine)) this.applyStatus(null);
       return;
     }
     if (!this.generation.live('status', mine)) return;
     this.applyStatus(r);
   }
 
-  private markStatusUnknown(): void {
-    this.isStatusKnown = false;
-    this.isAbsen = false;
-    this.jam = '-';
-    this.bulan = formatId(new Date(), 'MMMM yyyy');
-    this.manhours = '-';
-  }
-
   private applyStatus(r: AbsensiHarianResult | null): void {
-    if (r === null || r.response === null || r.jam === null || r.manhours === null) {
-      this.markStatusUnknown();
-      return;
-    }
-    const today = new Date();
-    this.isStatusKnown = true;
-    this.isAbsen = r.response;
-    this.jam = r.jam;
-    this.manhours = r.manhours;
-    this.bulan = formatId(today, 'MMMM yyyy');
-    let tanggal: string;
-    if (r.tanggal === '-') tanggal = formatId(today, 'EEEE, d MMMM yyyy');
-    else {
-      const d = parseYmd(r.tanggal);
-      // An unreadable date: the date line and the birthdays keep what they showed.
-      if (d === null) return;
-      tanggal = formatId(d, 'EEEE, dd MMMM yyyy');
-    }
-    this.tanggalHariIni = tanggal;
-    if (r.isBirthday !== null) this.isBirthday = r.isBirthday;
-    if (r.employeBirthDay.length > 0) this.listBirthday = r.employeBirthDay;
+    Object.assign(this, dailyStatusChanges(r, new Date()));
   }
 
   /** The home's own push-token save; then the user leaves the schedule topic. */
@@ -354,68 +283,18 @@ export class HomeState implements HomeScope {
     let opened: { popped: Promise<unknown> } | undefined;
     try {
       // A screen whose code could not be loaded (no connection) says so with its retry; the home stays.
-      opened = await loadScreenCode(() => this.openEntry(index));
+      opened = await loadScreenCode(() =>
+        openMenuEntry(index, {
+          id: this.idUser ?? '',
+          open: (screen, args) => this.open(screen, args),
+          epParts: () => this.modules.epParts(),
+        }),
+      );
     } finally {
       this.opening = false;
     }
     if (!opened) return;
     await opened.popped;
     if (index === 4 && !this.disposed) await this.modules.getTotalHOC();
-  }
-
-  // The pushed screen's promise is wrapped, so awaiting the push does not wait for the screen to close.
-  private async openEntry(index: number): Promise<{ popped: Promise<unknown> }> {
-    const id = this.idUser ?? '';
-    switch (index) {
-      case 0: {
-        const { Profile } = await import('../profile/profile.tsx');
-        return { popped: this.open(Profile as ComponentType<never>, {}) };
-      }
-      case 1: {
-        const { Absensi } = await import('../absensi/absensi.tsx');
-        return { popped: this.open(Absensi as ComponentType<never>, {}) };
-      }
-      case 2: {
-        const { Statistik } = await import('../statistik/statistik.tsx');
-        return { popped: this.open(Statistik as ComponentType<never>, {}) };
-      }
-      case 3: {
-        const { Report } = await import('../report/report.tsx');
-        return { popped: this.open(Report as ComponentType<never>, {}) };
-      }
-      case 4: {
-        const employee = prefs.getString('_id_employee') ?? '';
-        const jabatan = prefs.getString('_id_jabatan') ?? '';
-        if (!decimal.test(employee) || !decimal.test(jabatan)) return { popped: Promise.resolve() };
-        const { HomePageHOC } = await import('../../page_hoc/homepage/homepagehoc.tsx');
-        return {
-          popped: this.open(HomePageHOC as ComponentType<never>, {
-            id: Number(employee),
-            name: prefs.getString('_nama_sp') ?? '',
-            idJabatan: Number(jabatan),
-            jabatan: prefs.getString('_jabatan_sp') ?? '',
-            nik: prefs.getString('_nik_sp') ?? '',
-          }),
-        };
-      }
-      case 5: {
-        const { ListAbsensiLainnya } = await import('../absensi/list_absensilainnya.tsx');
-        return { popped: this.open(ListAbsensiLainnya as ComponentType<never>, { id, tipe: 'tipeabsensi', title: 'List Pekerja' }) };
-      }
-      case 6: {
-        const { SettingAlarm } = await import('../general/setting_alarm.tsx');
-        return { popped: this.open(SettingAlarm as ComponentType<never>, { id }) };
-      }
-      case 8: {
-        const { ActingScreen } = await import('../acting/acting_screen.tsx');
-        return { popped: this.open(ActingScreen as ComponentType<never>, { id }) };
-      }
-      default: {
-        const employee = prefs.getString('_id_employee') ?? '';
-        if (!decimal.test(employee)) return { popped: Promise.resolve() };
-        const { QuorixEP } = await this.modules.epParts().then((p) => p.module);
-        return { popped: this.open(QuorixEP as ComponentType<never>, { id: Number(employee) }) };
-      }
-    }
   }
 }
