@@ -13,11 +13,7 @@ export class Workability {
   }
 }
 
-const workabilityFields: FieldRules<Workability> = {
-  id: wholeNumber('id'),
-  name: text('name'),
-  isApproved: flag1('is_approved'),
-};
+const workabilityFields: FieldRules<Workability> = { id: wholeNumber('id'), name: text('name'), isApproved: flag1('is_approved') };
 
 /** Which parts of the permit the current user may change; unset reads as false. */
 export class EpCanEdit {
@@ -101,10 +97,7 @@ export class Company {
   }
 }
 
-const companyFields: FieldRules<Company> = {
-  idCompany: int('id_company'),
-  company: text('company'),
-};
+const companyFields: FieldRules<Company> = { idCompany: int('id_company'), company: text('company') };
 
 export class Departemen {
   idDepartemen?: number;
@@ -115,10 +108,7 @@ export class Departemen {
   }
 }
 
-const departemenFields: FieldRules<Departemen> = {
-  idDepartemen: int('id_departemen'),
-  departemen: text('departemen'),
-};
+const departemenFields: FieldRules<Departemen> = { idDepartemen: int('id_departemen'), departemen: text('departemen') };
 
 /** The module's position (not the main app's). */
 export class Jabatan {
@@ -130,10 +120,7 @@ export class Jabatan {
   }
 }
 
-const jabatanFields: FieldRules<Jabatan> = {
-  idJabatan: int('id_jabatan'),
-  jabatan: text('jabatan'),
-};
+const jabatanFields: FieldRules<Jabatan> = { idJabatan: int('id_jabatan'), jabatan: text('jabatan') };
 
 /** A role of the employee in the workflow. */
 export class Role {
@@ -146,8 +133,4 @@ export class Role {
   }
 }
 
-const roleFields: FieldRules<Role> = {
-  id: text('id'),
-  employeeId: int('employee_id'),
-  personKey: text('person_key'),
-};
+const roleFields: FieldRules<Role> = { id: text('id'), employeeId: int('employee_id'), personKey: text('person_key') };

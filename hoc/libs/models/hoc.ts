@@ -4,7 +4,8 @@ import { Person, Position } from './person.ts';
 import { boolOrFalse, int, intOrZero, type JsonMap, list, obj, text, textOrEmpty, textRendered, wrappedList } from './read.ts';
 import { HOCInsidentQuestion, HOCSeverity } from './severity.ts';
 
-export { avatarAddress, Person, Position } from './person.ts';
+// Every record of the card is found here, its people too.
+export { Person, Position } from './person.ts';
 
 export class Location {
   id: string | null = null;
