@@ -9,7 +9,10 @@ import {
   asNumLoose,
   asText,
   decodeJson,
+  fieldRules,
+  type JsonMap,
   JsonTypeError,
+  readFields,
   textForm,
 } from './json.ts';
 
@@ -73,5 +76,69 @@ describe('strict JSON reader', () => {
     ['x', 'x'],
   ])('text form of %j is %j', (v, want) => {
     expect(textForm(v)).toBe(want);
+  });
+});
+
+describe('field rules', () => {
+  const asNull = fieldRules(null);
+  const asUndefined = fieldRules(undefined);
+  const inner = (m: JsonMap) => ({ n: m.n });
+
+  it.each([
+    ['text', 'a'],
+    ['int', 7],
+    ['bool', false],
+    ['obj', { n: 1 }],
+    ['list', [{ n: 1 }]],
+  ] as const)('%s: missing or null is unset, a fitting value is read', (rule, value) => {
+    for (const [rules, unset] of [
+      [asNull, null],
+      [asUndefined, undefined],
+    ] as const) {
+      const read = rules[rule]('k', inner);
+      expect([read({}), read({ k: null })]).toEqual([unset, unset]);
+      expect(read({ k: value })).toEqual(value);
+    }
+  });
+
+  it.each([
+    ['textOrEmpty', ''],
+    ['intOrZero', 0],
+    ['boolOrFalse', false],
+    ['listOrEmpty', []],
+  ] as const)('%s: missing or null gives %j', (rule, fallback) => {
+    const read = asNull[rule]('k', inner);
+    expect([read({}), read({ k: null })]).toEqual([fallback, fallback]);
+  });
+
+  it('gives each record its own empty list', () => {
+    const read = asUndefined.listOrEmpty('k', inner);
+    const first = read({});
+    first.push({ n: 1 });
+    expect(read({})).toEqual([]);
+  });
+
+  // A number given as text is a wrong type here, as in the strict readers.
+  it.each<[string, () => unknown]>([
+    ['id: expected a text, got number 5', () => asUndefined.text('id')({ id: 5 })],
+    ['employee_id: expected a whole number, got string "7001"', () => asNull.intOrZero('employee_id')({ employee_id: '7001' })],
+    ['flag: expected a boolean, got number 1', () => asNull.boolOrFalse('flag')({ flag: 1 })],
+    ['status: expected an object, got a list', () => asNull.obj('status', inner)({ status: [] })],
+    ['comment[0]: expected an object, got number 1', () => asUndefined.listOrEmpty('comment', inner)({ comment: [1] })],
+  ])('fails naming the key: %s', (message, read) => {
+    expect(read).toThrow(JsonTypeError);
+    expect(read).toThrow(message);
+  });
+
+  it('fills the fields of the table in its order and leaves the others as they were', () => {
+    class Card {
+      a: string | null = null;
+      b: number | null = null;
+      seen = 'kept';
+    }
+    const rules = { a: asNull.text('a'), b: asNull.int('b') };
+    expect(readFields(new Card(), { a: 'x', b: 2 }, rules)).toEqual(Object.assign(new Card(), { a: 'x', b: 2 }));
+    expect(() => readFields(new Card(), { a: 1, b: 'y' }, rules)).toThrow(/^a: /);
+    expect(() => readFields(new Card(), { a: 1, b: 'y' }, { b: rules.b, a: rules.a })).toThrow(/^b: /);
   });
 });

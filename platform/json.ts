@@ -118,6 +118,53 @@ export function asListOf<T>(v: unknown, read: (m: JsonMap) => T, what = 'value')
   return asList(v, what).map((e, i) => read(asMap(e, `${what}[${i}]`)));
 }
 
+/** How one field of a record is read: the rule looks up its own key. */
+export type FieldRule<T> = (m: JsonMap) => T;
+
+/** A record's fields with their rules, in reading order: of several wrong values, the first is the one named. */
+export type FieldRules<T> = { [K in keyof T]?: FieldRule<T[K]> };
+
+/** Fills `target` from `m`, field by field, in the order of `rules`. */
+export function readFields<T extends object>(target: T, m: JsonMap, rules: FieldRules<T>): T {
+  for (const field of Object.keys(rules) as Array<keyof T>) target[field] = (rules[field] as FieldRule<T[keyof T]>)(m);
+  return target;
+}
+
+/**
+ * The plain rules over a JSON object, for records whose unset fields hold `unset` (null or undefined): a
+ * missing or null key gives `unset` or the rule's default; any other value of a wrong JSON type fails.
+ */
+export function fieldRules<U extends null | undefined>(unset: U) {
+  function present<T>(key: string, read: (v: unknown, what: string) => T): FieldRule<T | U> {
+    return (m) => {
+      const v = m[key];
+      return v === null || v === undefined ? unset : read(v, key);
+    };
+  }
+  // The fallback is made anew for each record, so no two records share one empty list.
+  function orElse<T, D>(rule: FieldRule<T | U>, fallback: () => D): FieldRule<T | D> {
+    return (m) => rule(m) ?? fallback();
+  }
+  const text = (key: string) => present(key, asText);
+  const int = (key: string) => present(key, asInt);
+  const bool = (key: string) => present(key, asBool);
+  const list = <T>(key: string, read: (m: JsonMap) => T) => present(key, (v, what) => asListOf(v, read, what));
+  return {
+    text,
+    textOrEmpty: (key: string) => orElse(text(key), () => ''),
+    int,
+    intOrZero: (key: string) => orElse(int(key), () => 0),
+    bool,
+    boolOrFalse: (key: string) => orElse(bool(key), () => false),
+    /** A nested object, read by `read`. */
+    obj: <T>(key: string, read: (m: JsonMap) => T) => present(key, (v, what) => read(asMap(v, what))),
+    /** A list whose every element is an object read by `read`. */
+    list,
+    /** A list as `list`, a new empty one when missing or null. */
+    listOrEmpty: <T>(key: string, read: (m: JsonMap) => T) => orElse(list(key, read), (): T[] => []),
+  };
+}
+
 /** The text form a value takes when it is written into a text field ("null" for a missing value). */
 export function textForm(v: unknown): string {
   if (v === null || v === undefined) return 'null';

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../platform/json.ts';
+import { type FieldRules, type JsonMap, readFields } from '../../platform/json.ts';
 import { Mcu } from './mcu.ts';
-import { bool, dateText, flag1, flagTrue, int, listOf, obj, text } from './read.ts';
+import { boolOrFalse, dateText, flag1, flagTrue, int, list, obj, text } from './read.ts';
 import { Company, Departemen, Jabatan, Role } from './small.ts';
 
 /** The module's employee (not the main app's). */
@@ -43,41 +43,43 @@ export class Employee {
   canScan = false;
 
   static fromJson(j: JsonMap): Employee {
-    const e = new Employee();
-    e.idEmployee = int(j, 'id_employee');
-    e.idUuid = text(j, 'id_uuid');
-    e.code = text(j, 'code');
-    e.nama = text(j, 'nama');
-    e.nik = text(j, 'nik');
-    e.noHp = text(j, 'no_hp');
-    e.alamat = text(j, 'alamat');
-    e.email = text(j, 'email');
-    e.foto = text(j, 'foto');
-    e.tanggalLahir = dateText(j, 'tanggal_lahir');
-    e.idEmployeeStatus = int(j, 'id_employee_status');
-    e.jenisKelamin = text(j, 'jenis_kelamin');
-    e.idJabatan = int(j, 'id_jabatan');
-    e.jabatan = obj(j, 'jabatan', Jabatan.fromJson);
-    e.idCompany = int(j, 'id_company');
-    e.company = obj(j, 'company', Company.fromJson);
-    e.idDepartemen = int(j, 'id_departemen');
-    e.departemen = obj(j, 'departemen', Departemen.fromJson);
-    e.idSection = int(j, 'id_section');
-    e.parentPositionId = int(j, 'parent_position_id');
-    e.positionId = int(j, 'position_id');
-    e.idBase = int(j, 'id_base');
-    e.idLevel = int(j, 'id_level');
-    e.isAdmin = flag1(j, 'is_admin');
-    e.isRotator = flag1(j, 'is_rotator');
-    e.roleEp = text(j, 'role_ep');
-    e.role = listOf(j, 'role', Role.fromJson);
-    e.ageValid = flagTrue(j, 'ageValid');
-    e.mcuValid = flagTrue(j, 'mcuValid');
-    e.workabilityValid = flagTrue(j, 'workabilityValid');
-    e.mcuExist = flagTrue(j, 'mcuExist');
-    e.mcu = obj(j, 'mcu', Mcu.fromJson);
-    e.haveEpActive = bool(j, 'haveEpActive') ?? false;
-    e.canScan = flagTrue(j, 'canScan');
-    return e;
+    return readFields(new Employee(), j, employeeFields);
   }
 }
+
+const employeeFields: FieldRules<Employee> = {
+  idEmployee: int('id_employee'),
+  idUuid: text('id_uuid'),
+  code: text('code'),
+  nama: text('nama'),
+  nik: text('nik'),
+  noHp: text('no_hp'),
+  alamat: text('alamat'),
+  email: text('email'),
+  foto: text('foto'),
+  tanggalLahir: dateText('tanggal_lahir'),
+  idEmployeeStatus: int('id_employee_status'),
+  jenisKelamin: text('jenis_kelamin'),
+  idJabatan: int('id_jabatan'),
+  jabatan: obj('jabatan', Jabatan.fromJson),
+  idCompany: int('id_company'),
+  company: obj('company', Company.fromJson),
+  idDepartemen: int('id_departemen'),
+  departemen: obj('departemen', Departemen.fromJson),
+  idSection: int('id_section'),
+  parentPositionId: int('parent_position_id'),
+  positionId: int('position_id'),
+  idBase: int('id_base'),
+  idLevel: int('id_level'),
+  isAdmin: flag1('is_admin'),
+  isRotator: flag1('is_rotator'),
+  roleEp: text('role_ep'),
+  role: list('role', Role.fromJson),
+  ageValid: flagTrue('ageValid'),
+  mcuValid: flagTrue('mcuValid'),
+  workabilityValid: flagTrue('workabilityValid'),
+  mcuExist: flagTrue('mcuExist'),
+  mcu: obj('mcu', Mcu.fromJson),
+  haveEpActive: boolOrFalse('haveEpActive'),
+  canScan: flagTrue('canScan'),
+};

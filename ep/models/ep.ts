@@ -1,11 +1,11 @@
-import type { JsonMap } from '../../platform/json.ts';
+import { type FieldRules, type JsonMap, readFields } from '../../platform/json.ts';
 import { LabelModel } from '../../ui/models/label.ts';
 import { Employee } from './employee.ts';
 import { EpComment } from './ep_comment.ts';
 import { type EpVisitorCategory, visitorCategoryFrom } from './ep_visitor_category.ts';
 import { Guest } from './guest.ts';
 import { Mcu } from './mcu.ts';
-import { dateMs, flag1, flagTrue, int, listOf, obj, text, wholeNumber } from './read.ts';
+import { dateMs, flag1, flagTrue, int, list, listOrEmpty, obj, text, textOrEmpty, wholeNumber } from './read.ts';
 import { EpCanEdit, EpInfectiousDiseases, EpQuestionHealth, Workability } from './small.ts';
 
 /** An entry permit as the back end describes it. A made record has every field unset. */
@@ -52,45 +52,47 @@ export class Ep {
   picPhone?: string;
 
   static fromJson(j: JsonMap): Ep {
-    const e = new Ep();
-    e.id = text(j, 'id');
-    e.idProcess = text(j, 'id_process');
-    e.employeeId = int(j, 'employee_id');
-    e.guestId = text(j, 'guest_id');
-    e.visitorCategory = visitorCategoryFrom(j.visitor_category);
-    e.checkInPlan = dateMs(j, 'check_in_plan');
-    e.checkOutPlan = dateMs(j, 'check_out_plan');
-    e.reasonStaying = text(j, 'reason_staying');
-    e.statusKey = text(j, 'status_key');
-    e.status = obj(j, 'status', LabelModel.fromJson);
-    e.actionKey = text(j, 'action_key');
-    e.currentPersonKey = text(j, 'current_person_key');
-    e.createdAt = int(j, 'created_at');
-    e.updatedAt = int(j, 'updated_at');
-    e.mcuId = text(j, 'mcu_id');
-    e.mcu = obj(j, 'mcu', Mcu.fromJson);
-    e.workabilityId = wholeNumber(j, 'workability_id');
-    e.workability = obj(j, 'workability', Workability.fromJson);
-    e.age = int(j, 'age');
-    e.ageLimit = int(j, 'age_limit');
-    e.employee = obj(j, 'employee', Employee.fromJson);
-    e.guest = obj(j, 'guest', Guest.fromJson);
-    e.ageValid = flagTrue(j, 'ageValid');
-    e.mcuValid = flagTrue(j, 'mcuValid');
-    e.workabilityValid = flagTrue(j, 'workabilityValid');
-    e.infectiousDiseasesValid = flagTrue(j, 'infectiousDiseasesValid');
-    e.questionHealthValid = flagTrue(j, 'questionHealthValid');
-    e.nextAction = listOf(j, 'nextAction', LabelModel.fromJson);
-    e.canEdit = obj(j, 'canEdit', EpCanEdit.fromJson);
-    e.questionHealth = listOf(j, 'question_health', EpQuestionHealth.fromJson) ?? [];
-    e.infectiousDiseases = listOf(j, 'infectious_diseases', EpInfectiousDiseases.fromJson) ?? [];
-    e.comment = listOf(j, 'comment', EpComment.fromJson) ?? [];
-    e.person = listOf(j, 'person', Employee.fromJson) ?? [];
-    e.url = text(j, 'url') ?? '';
-    e.active = flag1(j, 'active');
-    e.isExpired = flagTrue(j, 'isExpired');
-    e.picName = text(j, 'pic_name');
-    e.picPhone = text(j, 'pic_phone');
-    return e;
+    return readFields(new Ep(), j, epFields);
   }
 }
+
+const epFields: FieldRules<Ep> = {
+  id: text('id'),
+  idProcess: text('id_process'),
+  employeeId: int('employee_id'),
+  guestId: text('guest_id'),
+  visitorCategory: (m) => visitorCategoryFrom(m.visitor_category),
+  checkInPlan: dateMs('check_in_plan'),
+  checkOutPlan: dateMs('check_out_plan'),
+  reasonStaying: text('reason_staying'),
+  statusKey: text('status_key'),
+  status: obj('status', LabelModel.fromJson),
+  actionKey: text('action_key'),
+  currentPersonKey: text('current_person_key'),
+  createdAt: int('created_at'),
+  updatedAt: int('updated_at'),
+  mcuId: text('mcu_id'),
+  mcu: obj('mcu', Mcu.fromJson),
+  workabilityId: wholeNumber('workability_id'),
+  workability: obj('workability', Workability.fromJson),
+  age: int('age'),
+  ageLimit: int('age_limit'),
+  employee: obj('employee', Employee.fromJson),
+  guest: obj('guest', Guest.fromJson),
+  ageValid: flagTrue('ageValid'),
+  mcuValid: flagTrue('mcuValid'),
+  workabilityValid: flagTrue('workabilityValid'),
+  infectiousDiseasesValid: flagTrue('infectiousDiseasesValid'),
+  questionHealthValid: flagTrue('questionHealthValid'),
+  nextAction: list('nextAction', LabelModel.fromJson),
+  canEdit: obj('canEdit', EpCanEdit.fromJson),
+  questionHealth: listOrEmpty('question_health', EpQuestionHealth.fromJson),
+  infectiousDiseases: listOrEmpty('infectious_diseases', EpInfectiousDiseases.fromJson),
+  comment: listOrEmpty('comment', EpComment.fromJson),
+  person: listOrEmpty('person', Employee.fromJson),
+  url: textOrEmpty('url'),
+  active: flag1('active'),
+  isExpired: flagTrue('isExpired'),
+  picName: text('pic_name'),
+  picPhone: text('pic_phone'),
+};

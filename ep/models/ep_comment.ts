@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../platform/json.ts';
+import { type FieldRules, type JsonMap, readFields } from '../../platform/json.ts';
 import { LabelModel } from '../../ui/models/label.ts';
 import { Employee } from './employee.ts';
 import { Guest } from './guest.ts';
@@ -19,18 +19,20 @@ export class EpComment {
   guest?: Guest;
 
   static fromJson(j: JsonMap): EpComment {
-    const c = new EpComment();
-    c.id = text(j, 'id');
-    c.comment = text(j, 'comment');
-    c.epId = text(j, 'ep_id');
-    c.employeeId = int(j, 'employee_id');
-    c.statusKey = text(j, 'status_key');
-    c.actionKey = text(j, 'action_key');
-    c.createdAt = dateMs(j, 'created_at');
-    c.status = obj(j, 'status', LabelModel.fromJson);
-    c.action = obj(j, 'action', LabelModel.fromJson);
-    c.employee = obj(j, 'employee', Employee.fromJson);
-    c.guest = obj(j, 'guest', Guest.fromJson);
-    return c;
+    return readFields(new EpComment(), j, epCommentFields);
   }
 }
+
+const epCommentFields: FieldRules<EpComment> = {
+  id: text('id'),
+  comment: text('comment'),
+  epId: text('ep_id'),
+  employeeId: int('employee_id'),
+  statusKey: text('status_key'),
+  actionKey: text('action_key'),
+  createdAt: dateMs('created_at'),
+  status: obj('status', LabelModel.fromJson),
+  action: obj('action', LabelModel.fromJson),
+  employee: obj('employee', Employee.fromJson),
+  guest: obj('guest', Guest.fromJson),
+};

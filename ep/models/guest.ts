@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../platform/json.ts';
+import { type FieldRules, type JsonMap, readFields } from '../../platform/json.ts';
 import { dateText, flagTrue, int, obj, text } from './read.ts';
 import { Company } from './small.ts';
 
@@ -20,21 +20,23 @@ export class Guest {
   mcuExist?: boolean;
 
   static fromJson(j: JsonMap): Guest {
-    const g = new Guest();
-    g.id = text(j, 'id');
-    g.name = text(j, 'name');
-    g.nik = text(j, 'nik');
-    g.birthday = dateText(j, 'birthday');
-    g.gender = text(j, 'gender');
-    g.email = text(j, 'email');
-    g.phone = text(j, 'phone');
-    g.avatar = text(j, 'avatar');
-    g.companyId = int(j, 'company_id');
-    g.createdAt = int(j, 'created_at');
-    g.updatedAt = int(j, 'updated_at');
-    g.deletedAt = int(j, 'deleted_at');
-    g.company = obj(j, 'company', Company.fromJson);
-    g.mcuExist = flagTrue(j, 'mcuExist');
-    return g;
+    return readFields(new Guest(), j, guestFields);
   }
 }
+
+const guestFields: FieldRules<Guest> = {
+  id: text('id'),
+  name: text('name'),
+  nik: text('nik'),
+  birthday: dateText('birthday'),
+  gender: text('gender'),
+  email: text('email'),
+  phone: text('phone'),
+  avatar: text('avatar'),
+  companyId: int('company_id'),
+  createdAt: int('created_at'),
+  updatedAt: int('updated_at'),
+  deletedAt: int('deleted_at'),
+  company: obj('company', Company.fromJson),
+  mcuExist: flagTrue('mcuExist'),
+};

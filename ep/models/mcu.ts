@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../platform/json.ts';
+import { type FieldRules, type JsonMap, readFields } from '../../platform/json.ts';
 import { int, obj, text } from './read.ts';
 import { Workability } from './small.ts';
 
@@ -16,17 +16,19 @@ export class Mcu {
   note?: string;
 
   static fromJson(j: JsonMap): Mcu {
-    const m = new Mcu();
-    m.id = text(j, 'id');
-    m.employeeId = int(j, 'employee_id');
-    m.guestId = text(j, 'guest_id');
-    m.effectiveDate = text(j, 'effective_date');
-    m.period = int(j, 'period');
-    m.expiredDate = text(j, 'expired_date');
-    m.workabilityId = int(j, 'workability_id');
-    m.file = text(j, 'file');
-    m.workability = obj(j, 'workability', Workability.fromJson);
-    m.note = text(j, 'note');
-    return m;
+    return readFields(new Mcu(), j, mcuFields);
   }
 }
+
+const mcuFields: FieldRules<Mcu> = {
+  id: text('id'),
+  employeeId: int('employee_id'),
+  guestId: text('guest_id'),
+  effectiveDate: text('effective_date'),
+  period: int('period'),
+  expiredDate: text('expired_date'),
+  workabilityId: int('workability_id'),
+  file: text('file'),
+  workability: obj('workability', Workability.fromJson),
+  note: text('note'),
+};

@@ -1,5 +1,5 @@
 // The permit's small nested records.
-import type { JsonMap } from '../../platform/json.ts';
+import { type FieldRules, type JsonMap, readFields } from '../../platform/json.ts';
 import { bool, flag1, int, text, wholeNumber } from './read.ts';
 
 /** Fitness verdict of a medical check. */
@@ -9,13 +9,11 @@ export class Workability {
   isApproved?: boolean;
 
   static fromJson(j: JsonMap): Workability {
-    const w = new Workability();
-    w.id = wholeNumber(j, 'id');
-    w.name = text(j, 'name');
-    w.isApproved = flag1(j, 'is_approved');
-    return w;
+    return readFields(new Workability(), j, workabilityFields);
   }
 }
+
+const workabilityFields: FieldRules<Workability> = { id: wholeNumber('id'), name: text('name'), isApproved: flag1('is_approved') };
 
 /** Which parts of the permit the current user may change; unset reads as false. */
 export class EpCanEdit {
@@ -27,16 +25,18 @@ export class EpCanEdit {
   comment?: boolean;
 
   static fromJson(j: JsonMap): EpCanEdit {
-    const c = new EpCanEdit();
-    c.checkInPlan = bool(j, 'checkInPlan');
-    c.checkOutPlan = bool(j, 'checkOutPlan');
-    c.reasonStaying = bool(j, 'reasonStaying');
-    c.questionHealth = bool(j, 'questionHealth');
-    c.infectiousDiseases = bool(j, 'infectiousDiseases');
-    c.comment = bool(j, 'comment');
-    return c;
+    return readFields(new EpCanEdit(), j, epCanEditFields);
   }
 }
+
+const epCanEditFields: FieldRules<EpCanEdit> = {
+  checkInPlan: bool('checkInPlan'),
+  checkOutPlan: bool('checkOutPlan'),
+  reasonStaying: bool('reasonStaying'),
+  questionHealth: bool('questionHealth'),
+  infectiousDiseases: bool('infectiousDiseases'),
+  comment: bool('comment'),
+};
 
 /** One health answer; true = "Ya". */
 export class EpQuestionHealth {
@@ -46,14 +46,16 @@ export class EpQuestionHealth {
   isYes?: boolean;
 
   static fromJson(j: JsonMap): EpQuestionHealth {
-    const q = new EpQuestionHealth();
-    q.id = text(j, 'id');
-    q.questionHealthId = text(j, 'question_health_id');
-    q.epId = text(j, 'ep_id');
-    q.isYes = flag1(j, 'is_yes');
-    return q;
+    return readFields(new EpQuestionHealth(), j, epQuestionHealthFields);
   }
 }
+
+const epQuestionHealthFields: FieldRules<EpQuestionHealth> = {
+  id: text('id'),
+  questionHealthId: text('question_health_id'),
+  epId: text('ep_id'),
+  isYes: flag1('is_yes'),
+};
 
 /** One disease answer; true = the person has the disease. */
 export class EpInfectiousDiseases {
@@ -63,14 +65,16 @@ export class EpInfectiousDiseases {
   isYes?: boolean;
 
   static fromJson(j: JsonMap): EpInfectiousDiseases {
-    const d = new EpInfectiousDiseases();
-    d.id = text(j, 'id');
-    d.infectiousDiseasesId = text(j, 'infectious_diseases_id');
-    d.epId = text(j, 'ep_id');
-    d.isYes = flag1(j, 'is_yes');
-    return d;
+    return readFields(new EpInfectiousDiseases(), j, epInfectiousDiseasesFields);
   }
 }
+
+const epInfectiousDiseasesFields: FieldRules<EpInfectiousDiseases> = {
+  id: text('id'),
+  infectiousDiseasesId: text('infectious_diseases_id'),
+  epId: text('ep_id'),
+  isYes: flag1('is_yes'),
+};
 
 /** A health question; filled by its client. */
 export class QuestionHealth {
@@ -89,24 +93,22 @@ export class Company {
   company?: string;
 
   static fromJson(j: JsonMap): Company {
-    const c = new Company();
-    c.idCompany = int(j, 'id_company');
-    c.company = text(j, 'company');
-    return c;
+    return readFields(new Company(), j, companyFields);
   }
 }
+
+const companyFields: FieldRules<Company> = { idCompany: int('id_company'), company: text('company') };
 
 export class Departemen {
   idDepartemen?: number;
   departemen?: string;
 
   static fromJson(j: JsonMap): Departemen {
-    const d = new Departemen();
-    d.idDepartemen = int(j, 'id_departemen');
-    d.departemen = text(j, 'departemen');
-    return d;
+    return readFields(new Departemen(), j, departemenFields);
   }
 }
+
+const departemenFields: FieldRules<Departemen> = { idDepartemen: int('id_departemen'), departemen: text('departemen') };
 
 /** The module's position (not the main app's). */
 export class Jabatan {
@@ -114,12 +116,11 @@ export class Jabatan {
   jabatan?: string;
 
   static fromJson(j: JsonMap): Jabatan {
-    const p = new Jabatan();
-    p.idJabatan = int(j, 'id_jabatan');
-    p.jabatan = text(j, 'jabatan');
-    return p;
+    return readFields(new Jabatan(), j, jabatanFields);
   }
 }
+
+const jabatanFields: FieldRules<Jabatan> = { idJabatan: int('id_jabatan'), jabatan: text('jabatan') };
 
 /** A role of the employee in the workflow. */
 export class Role {
@@ -128,10 +129,8 @@ export class Role {
   personKey?: string;
 
   static fromJson(j: JsonMap): Role {
-    const r = new Role();
-    r.id = text(j, 'id');
-    r.employeeId = int(j, 'employee_id');
-    r.personKey = text(j, 'person_key');
-    return r;
+    return readFields(new Role(), j, roleFields);
   }
 }
+
+const roleFields: FieldRules<Role> = { id: text('id'), employeeId: int('employee_id'), personKey: text('person_key') };

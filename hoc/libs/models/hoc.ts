@@ -1,71 +1,26 @@
 // The hazard observation card and its nested records, read from and written to the back end's JSON.
-import { hocSettings } from '../const/env.ts';
-import { StringUtil } from '../utils/string_util.ts';
+import { type FieldRules, readFields } from '../../../platform/json.ts';
+import { Person, Position } from './person.ts';
 import { boolOrFalse, int, intOrZero, type JsonMap, list, obj, text, textOrEmpty, textRendered, wrappedList } from './read.ts';
 import { HOCInsidentQuestion, HOCSeverity } from './severity.ts';
 
-/** The picture of a person without a photo, drawn by the avatar service from the name. */
-export function avatarAddress(name: string): string {
-  return `${hocSettings.avatarUrl.replace(/\/+$/, '')}/api/?name=${StringUtil.encodeComponent(name)}`;
-}
-
-export class Position {
-  id: string | null = null;
-  name: string | null = null;
-  employeeList: Person[] | null = null;
-
-  static fromJson(m: JsonMap): Position {
-    const r = new Position();
-    r.id = textRendered(m, 'id_jabatan');
-    r.name = textOrEmpty(m, 'jabatan');
-    r.employeeList = list(m, 'employee_list', Person.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
-  }
-}
-
-export class Person {
-  id: string | null = null;
-  name: string | null = null;
-  employeeNumber: string | null = null;
-  avatar: string | null = null;
-  idJabatan: number | null = null;
-  jabatan: Position | null = null;
-
-  static fromJson(m: JsonMap): Person {
-    const r = new Person();
-    r.id = textRendered(m, 'id_employee');
-    r.name = textOrEmpty(m, 'nama');
-    r.employeeNumber = textRendered(m, 'code');
-    r.avatar = text(m, 'foto') ?? avatarAddress(r.name);
-    r.idJabatan = int(m, 'id_jabatan');
-    r.jabatan = obj(m, 'jabatan', Position.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, employee_number: this.employeeNumber, avatar: this.avatar };
-  }
-}
+// Every record of the card is found here, its people too.
+export { Person, Position } from './person.ts';
 
 export class Location {
   id: string | null = null;
   name: string | null = null;
 
   static fromJson(m: JsonMap): Location {
-    const r = new Location();
-    r.id = text(m, 'id');
-    r.name = text(m, 'name');
-    return r;
+    return readFields(new Location(), m, locationFields);
   }
 
   toJson(): JsonMap {
     return { id: this.id, name: this.name };
   }
 }
+
+const locationFields: FieldRules<Location> = { id: text('id'), name: text('name') };
 
 export class HOCLabel {
   id: string | null = null;
@@ -73,17 +28,15 @@ export class HOCLabel {
   label: string | null = null;
 
   static fromJson(m: JsonMap): HOCLabel {
-    const r = new HOCLabel();
-    r.id = text(m, 'id');
-    r.key = text(m, 'key');
-    r.label = text(m, 'label');
-    return r;
+    return readFields(new HOCLabel(), m, hocLabelFields);
   }
 
   toJson(): JsonMap {
     return { id: this.id, key: this.key, label: this.label };
   }
 }
+
+const hocLabelFields: FieldRules<HOCLabel> = { id: text('id'), key: text('key'), label: text('label') };
 
 export class HOCNextStatus {
   id: string | null = null;
@@ -98,18 +51,7 @@ export class HOCNextStatus {
   labelNextAction: HOCLabel | null = null;
 
   static fromJson(m: JsonMap): HOCNextStatus {
-    const r = new HOCNextStatus();
-    r.id = text(m, 'id');
-    r.hazardType = text(m, 'hazard_type');
-    r.currentPerson = text(m, 'current_person');
-    r.status = text(m, 'status');
-    r.beforeStatus = text(m, 'before_status');
-    r.nextAction = text(m, 'next_action');
-    r.nextPerson = text(m, 'next_person');
-    r.nextStatus = text(m, 'next_status');
-    r.nextBeforeStatus = text(m, 'next_before_status');
-    r.labelNextAction = obj(m, 'label_next_action', HOCLabel.fromJson);
-    return r;
+    return readFields(new HOCNextStatus(), m, hocNextStatusFields);
   }
 
   toJson(): JsonMap {
@@ -129,6 +71,19 @@ export class HOCNextStatus {
   }
 }
 
+const hocNextStatusFields: FieldRules<HOCNextStatus> = {
+  id: text('id'),
+  hazardType: text('hazard_type'),
+  currentPerson: text('current_person'),
+  status: text('status'),
+  beforeStatus: text('before_status'),
+  nextAction: text('next_action'),
+  nextPerson: text('next_person'),
+  nextStatus: text('next_status'),
+  nextBeforeStatus: text('next_before_status'),
+  labelNextAction: obj('label_next_action', HOCLabel.fromJson),
+};
+
 export class HOCFile {
   id: string | null = null;
   type: string | null = null;
@@ -144,21 +99,23 @@ export class HOCFile {
   picked = false;
 
   static fromJson(m: JsonMap): HOCFile {
-    const r = new HOCFile();
-    r.id = text(m, 'id');
-    r.type = text(m, 'type');
-    r.typeFile = text(m, 'type_file');
-    r.source = text(m, 'source');
-    r.name = text(m, 'name');
-    r.hocId = text(m, 'hoc_id');
-    r.actionId = text(m, 'action_id');
-    return r;
+    return readFields(new HOCFile(), m, hocFileFields);
   }
 
   toJson(): JsonMap {
     return { id: this.id, type: this.type, type_file: this.typeFile, source: this.source, hoc_id: this.hocId, action_id: this.actionId };
   }
 }
+
+const hocFileFields: FieldRules<HOCFile> = {
+  id: text('id'),
+  type: text('type'),
+  typeFile: text('type_file'),
+  source: text('source'),
+  name: text('name'),
+  hocId: text('hoc_id'),
+  actionId: text('action_id'),
+};
 
 export class HOCAction {
   id: string | null = null;
@@ -175,20 +132,7 @@ export class HOCAction {
   fileList: HOCFile[] | null = null;
 
   static fromJson(m: JsonMap): HOCAction {
-    const r = new HOCAction();
-    r.id = text(m, 'id');
-    r.title = textOrEmpty(m, 'title');
-    r.action = text(m, 'action');
-    r.recomend = text(m, 'recomend');
-    r.dueDate = int(m, 'due_date');
-    r.startDate = int(m, 'start_date');
-    r.endDate = int(m, 'end_date');
-    r.status = text(m, 'status');
-    r.nextStep = text(m, 'next_step');
-    r.hocId = text(m, 'hoc_id');
-    r.picId = textOrEmpty(m, 'pic_id');
-    r.fileList = list(m, 'file_list', HOCFile.fromJson);
-    return r;
+    return readFields(new HOCAction(), m, hocActionFields);
   }
 
   toJson(): JsonMap {
@@ -208,33 +152,43 @@ export class HOCAction {
   }
 }
 
+const hocActionFields: FieldRules<HOCAction> = {
+  id: text('id'),
+  title: textOrEmpty('title'),
+  action: text('action'),
+  recomend: text('recomend'),
+  dueDate: int('due_date'),
+  startDate: int('start_date'),
+  endDate: int('end_date'),
+  status: text('status'),
+  nextStep: text('next_step'),
+  hocId: text('hoc_id'),
+  picId: textOrEmpty('pic_id'),
+  fileList: list('file_list', HOCFile.fromJson),
+};
+
 /** The CLSR items and the observation categories share one shape. */
 class NamedColor {
   id: string | null = null;
   name: string | null = null;
   color: string | null = null;
 
-  protected fill(m: JsonMap): this {
-    this.id = text(m, 'id');
-    this.name = text(m, 'name');
-    this.color = text(m, 'color');
-    return this;
-  }
-
   toJson(): JsonMap {
     return { id: this.id, name: this.name, color: this.color };
   }
 }
 
+const namedColorFields: FieldRules<NamedColor> = { id: text('id'), name: text('name'), color: text('color') };
+
 export class CLSRModel extends NamedColor {
   static fromJson(m: JsonMap): CLSRModel {
-    return new CLSRModel().fill(m);
+    return readFields(new CLSRModel(), m, namedColorFields);
   }
 }
 
 export class Category extends NamedColor {
   static fromJson(m: JsonMap): Category {
-    return new Category().fill(m);
+    return readFields(new Category(), m, namedColorFields);
   }
 }
 
@@ -303,57 +257,7 @@ export class HOC {
   isInitPIC = false;
 
   static fromJson(m: JsonMap): HOC {
-    const r = new HOC();
-    r.id = text(m, 'id');
-    r.initiatorId = textRendered(m, 'initiator_id');
-    r.initiator = obj(m, 'initiator', Person.fromJson);
-    r.idProcess = text(m, 'id_process');
-    r.hazardType = text(m, 'hazard_type');
-    r.locationId = text(m, 'location_id');
-    r.location = obj(m, 'location', Location.fromJson);
-    r.locationBrief = text(m, 'location_brief');
-    r.observationDesc = text(m, 'observation_desc');
-    r.locationSubId = text(m, 'location_sub_id');
-    r.subLocation = obj(m, 'sub_location', Location.fromJson);
-    r.status = text(m, 'status');
-    r.action = text(m, 'action');
-    r.locationSub2Id = text(m, 'location_sub2_id');
-    r.subLocation2 = obj(m, 'sub_location2', Location.fromJson);
-    r.observationDate = int(m, 'observation_date');
-    r.level = int(m, 'level');
-    r.createdAt = int(m, 'created_at');
-    r.updatedAt = int(m, 'updated_at');
-    r.deletedAt = int(m, 'deleted_at');
-    r.initiatorPositionId = textRendered(m, 'initiator_position_id');
-    r.initiatorPosition = obj(m, 'initiator_position', Position.fromJson);
-    r.areaAuthority = text(m, 'area_authority');
-    r.areaAuthorities = obj(m, 'area_authorities', Position.fromJson);
-    r.superintendent = text(m, 'superintendent');
-    r.superIntendent = obj(m, 'super_intendent', Position.fromJson);
-    r.fm = text(m, 'fm');
-    r.fieldManager = obj(m, 'field_manager', Position.fromJson);
-    r.clsrList = wrappedList(m, 'clsr_list', 'clsr', CLSRModel.fromJson);
-    r.categoryList = wrappedList(m, 'category_list', 'category', Category.fromJson);
-    // The comment belongs to the next send, never to the card as loaded.
-    r.comment = '-';
-    r.currentPerson = textOrEmpty(m, 'current_person');
-    r.actionList = list(m, 'action_list', HOCAction.fromJson);
-    r.fileInformationList = list(m, 'file_information_list', HOCFile.fromJson);
-    r.fileActionList = list(m, 'file_action_list', HOCFile.fromJson);
-    r.picId = text(m, 'pic_id');
-    r.pic = obj(m, 'pic', Position.fromJson);
-    r.nextStatusList = list(m, 'next_status', HOCNextStatus.fromJson);
-    r.selectedNextStatus = null;
-    r.labelCurrentPerson = obj(m, 'label_current_person', HOCLabel.fromJson);
-    r.labelStatus = obj(m, 'label_status', HOCLabel.fromJson);
-    r.hseList = wrappedList(m, 'hse_list', 'employee', Person.fromJson);
-    r.severityMatrix = list(m, 'severity_matrix', HOCSeverity.fromJson);
-    r.insidentList = list(m, 'insident_list', HOCInsidentQuestion.fromJson);
-    r.initiatorActingId = intOrZero(m, 'initiatorActingId');
-    r.areaAuthoritiesActingId = intOrZero(m, 'areaAuthoritiesActingId');
-    r.picActingId = intOrZero(m, 'picActingId');
-    r.isInitPIC = boolOrFalse(m, 'isInitPIC');
-    return r;
+    return readFields(new HOC(), m, hocFields);
   }
 
   toJson(): JsonMap {
@@ -388,6 +292,58 @@ export class HOC {
   }
 }
 
+const hocFields: FieldRules<HOC> = {
+  id: text('id'),
+  initiatorId: textRendered('initiator_id'),
+  initiator: obj('initiator', Person.fromJson),
+  idProcess: text('id_process'),
+  hazardType: text('hazard_type'),
+  locationId: text('location_id'),
+  location: obj('location', Location.fromJson),
+  locationBrief: text('location_brief'),
+  observationDesc: text('observation_desc'),
+  locationSubId: text('location_sub_id'),
+  subLocation: obj('sub_location', Location.fromJson),
+  status: text('status'),
+  action: text('action'),
+  locationSub2Id: text('location_sub2_id'),
+  subLocation2: obj('sub_location2', Location.fromJson),
+  observationDate: int('observation_date'),
+  level: int('level'),
+  createdAt: int('created_at'),
+  updatedAt: int('updated_at'),
+  deletedAt: int('deleted_at'),
+  initiatorPositionId: textRendered('initiator_position_id'),
+  initiatorPosition: obj('initiator_position', Position.fromJson),
+  areaAuthority: text('area_authority'),
+  areaAuthorities: obj('area_authorities', Position.fromJson),
+  superintendent: text('superintendent'),
+  superIntendent: obj('super_intendent', Position.fromJson),
+  fm: text('fm'),
+  fieldManager: obj('field_manager', Position.fromJson),
+  clsrList: wrappedList('clsr_list', 'clsr', CLSRModel.fromJson),
+  categoryList: wrappedList('category_list', 'category', Category.fromJson),
+  // The comment belongs to the next send, never to the card as loaded.
+  comment: () => '-',
+  currentPerson: textOrEmpty('current_person'),
+  actionList: list('action_list', HOCAction.fromJson),
+  fileInformationList: list('file_information_list', HOCFile.fromJson),
+  fileActionList: list('file_action_list', HOCFile.fromJson),
+  picId: text('pic_id'),
+  pic: obj('pic', Position.fromJson),
+  nextStatusList: list('next_status', HOCNextStatus.fromJson),
+  selectedNextStatus: () => null,
+  labelCurrentPerson: obj('label_current_person', HOCLabel.fromJson),
+  labelStatus: obj('label_status', HOCLabel.fromJson),
+  hseList: wrappedList('hse_list', 'employee', Person.fromJson),
+  severityMatrix: list('severity_matrix', HOCSeverity.fromJson),
+  insidentList: list('insident_list', HOCInsidentQuestion.fromJson),
+  initiatorActingId: intOrZero('initiatorActingId'),
+  areaAuthoritiesActingId: intOrZero('areaAuthoritiesActingId'),
+  picActingId: intOrZero('picActingId'),
+  isInitPIC: boolOrFalse('isInitPIC'),
+};
+
 export class HOCComment {
   id: string | null = null;
   comment: string | null = null;
@@ -402,19 +358,7 @@ export class HOCComment {
   labelStatusAction: HOCLabel | null = null;
 
   static fromJson(m: JsonMap): HOCComment {
-    const r = new HOCComment();
-    r.id = text(m, 'id');
-    r.comment = text(m, 'comment');
-    r.status = text(m, 'status');
-    r.beforeStatus = text(m, 'before_status');
-    r.createdAt = int(m, 'created_at');
-    r.hocId = text(m, 'hoc_id');
-    r.userId = int(m, 'user_id');
-    r.hoc = obj(m, 'hoc', HOC.fromJson);
-    r.employee = obj(m, 'employee', Person.fromJson);
-    r.labelStatus = obj(m, 'label_status', HOCLabel.fromJson);
-    r.labelStatusAction = obj(m, 'label_status_action', HOCLabel.fromJson);
-    return r;
+    return readFields(new HOCComment(), m, hocCommentFields);
   }
 
   toJson(): JsonMap {
@@ -432,3 +376,17 @@ export class HOCComment {
     return out;
   }
 }
+
+const hocCommentFields: FieldRules<HOCComment> = {
+  id: text('id'),
+  comment: text('comment'),
+  status: text('status'),
+  beforeStatus: text('before_status'),
+  createdAt: int('created_at'),
+  hocId: text('hoc_id'),
+  userId: int('user_id'),
+  hoc: obj('hoc', HOC.fromJson),
+  employee: obj('employee', Person.fromJson),
+  labelStatus: obj('label_status', HOCLabel.fromJson),
+  labelStatusAction: obj('label_status_action', HOCLabel.fromJson),
+};

@@ -1,5 +1,6 @@
 // The severity side of a near-miss card: the catalogue (categories, levels, matrix cells), the incident
 // questions, and the card's own entries and answers.
+import { type FieldRules, readFields } from '../../../platform/json.ts';
 import { int, type JsonMap, list, obj, text } from './read.ts';
 
 export class SeverityMatrix {
@@ -9,18 +10,20 @@ export class SeverityMatrix {
   id: string | null = null;
 
   static fromJson(m: JsonMap): SeverityMatrix {
-    const r = new SeverityMatrix();
-    r.categoryId = text(m, 'category_id');
-    r.levelId = text(m, 'level_id');
-    r.desc = text(m, 'desc');
-    r.id = text(m, 'id');
-    return r;
+    return readFields(new SeverityMatrix(), m, severityMatrixFields);
   }
 
   toJson(): JsonMap {
     return { category_id: this.categoryId, level_id: this.levelId, desc: this.desc, id: this.id };
   }
 }
+
+const severityMatrixFields: FieldRules<SeverityMatrix> = {
+  categoryId: text('category_id'),
+  levelId: text('level_id'),
+  desc: text('desc'),
+  id: text('id'),
+};
 
 export class SeverityLevel {
   id: string | null = null;
@@ -32,15 +35,7 @@ export class SeverityLevel {
   severityMatrix: SeverityMatrix | null = null;
 
   static fromJson(m: JsonMap): SeverityLevel {
-    const r = new SeverityLevel();
-    r.id = text(m, 'id');
-    r.name = text(m, 'name');
-    r.level = int(m, 'level');
-    r.createdAt = int(m, 'created_at');
-    r.updatedAt = int(m, 'updated_at');
-    r.deletedAt = int(m, 'deleted_at');
-    r.severityMatrix = obj(m, 'severity_matrix', SeverityMatrix.fromJson);
-    return r;
+    return readFields(new SeverityLevel(), m, severityLevelFields);
   }
 
   toJson(): JsonMap {
@@ -57,17 +52,23 @@ export class SeverityLevel {
   }
 }
 
+const severityLevelFields: FieldRules<SeverityLevel> = {
+  id: text('id'),
+  name: text('name'),
+  level: int('level'),
+  createdAt: int('created_at'),
+  updatedAt: int('updated_at'),
+  deletedAt: int('deleted_at'),
+  severityMatrix: obj('severity_matrix', SeverityMatrix.fromJson),
+};
+
 export class SeverityCategory {
   id: string | null = null;
   name: string | null = null;
   levelList: SeverityLevel[] | null = null;
 
   static fromJson(m: JsonMap): SeverityCategory {
-    const r = new SeverityCategory();
-    r.id = text(m, 'id');
-    r.name = text(m, 'name');
-    r.levelList = list(m, 'level_list', SeverityLevel.fromJson);
-    return r;
+    return readFields(new SeverityCategory(), m, severityCategoryFields);
   }
 
   toJson(): JsonMap {
@@ -77,6 +78,12 @@ export class SeverityCategory {
   }
 }
 
+const severityCategoryFields: FieldRules<SeverityCategory> = {
+  id: text('id'),
+  name: text('name'),
+  levelList: list('level_list', SeverityLevel.fromJson),
+};
+
 export class HOCSeverity {
   id: string | null = null;
   categoryId: string | null = null;
@@ -84,18 +91,20 @@ export class HOCSeverity {
   levelActual: number | null = null;
 
   static fromJson(m: JsonMap): HOCSeverity {
-    const r = new HOCSeverity();
-    r.id = text(m, 'id');
-    r.categoryId = text(m, 'category_id');
-    r.levelPotential = int(m, 'level_potential');
-    r.levelActual = int(m, 'level_actual');
-    return r;
+    return readFields(new HOCSeverity(), m, hocSeverityFields);
   }
 
   toJson(): JsonMap {
     return { id: this.id, category_id: this.categoryId, level_potential: this.levelPotential, level_actual: this.levelActual };
   }
 }
+
+const hocSeverityFields: FieldRules<HOCSeverity> = {
+  id: text('id'),
+  categoryId: text('category_id'),
+  levelPotential: int('level_potential'),
+  levelActual: int('level_actual'),
+};
 
 export class HOCInsidentQuestion {
   id: string | null = null;
@@ -105,13 +114,7 @@ export class HOCInsidentQuestion {
   categoryList: SeverityCategory[] = [];
 
   static fromJson(m: JsonMap): HOCInsidentQuestion {
-    const r = new HOCInsidentQuestion();
-    r.id = text(m, 'id');
-    r.isYes = int(m, 'is_yes');
-    r.questionId = text(m, 'question_id');
-    r.hocId = text(m, 'hoc_id');
-    r.categoryList = list(m, 'category_list', SeverityCategory.fromJson);
-    return r;
+    return readFields(new HOCInsidentQuestion(), m, hocInsidentQuestionFields);
   }
 
   toJson(): JsonMap {
@@ -125,20 +128,30 @@ export class HOCInsidentQuestion {
   }
 }
 
+const hocInsidentQuestionFields: FieldRules<HOCInsidentQuestion> = {
+  id: text('id'),
+  isYes: int('is_yes'),
+  questionId: text('question_id'),
+  hocId: text('hoc_id'),
+  categoryList: list('category_list', SeverityCategory.fromJson),
+};
+
 export class InsidentQuestion {
   id: string | null = null;
   questions: string | null = null;
   categoryList: SeverityCategory[] = [];
 
   static fromJson(m: JsonMap): InsidentQuestion {
-    const r = new InsidentQuestion();
-    r.id = text(m, 'id');
-    r.questions = text(m, 'questions');
-    r.categoryList = list(m, 'category_list', SeverityCategory.fromJson);
-    return r;
+    return readFields(new InsidentQuestion(), m, insidentQuestionFields);
   }
 
   toJson(): JsonMap {
     return { id: this.id, questions: this.questions };
   }
 }
+
+const insidentQuestionFields: FieldRules<InsidentQuestion> = {
+  id: text('id'),
+  questions: text('questions'),
+  categoryList: list('category_list', SeverityCategory.fromJson),
+};
