@@ -39,6 +39,7 @@ export interface CardScreenExit {
   readonly showMessage: OpenMessage;
 }
 
+/** The exit of a screen from its deps: by default its own handle's close and the given message dialog. */
 export function cardScreenExit(deps: CardScreenDeps, screen: ScreenHandle, left: () => boolean, message: OpenMessage): CardScreenExit {
   return { left, close: deps.close ?? ((result) => screen.close(result)), showMessage: deps.showMessage ?? message };
 }
