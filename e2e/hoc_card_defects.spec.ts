@@ -49,7 +49,10 @@ async function expectNotice(page: Page, message: string): Promise<void> {
 const desc = (page: Page) => page.getByTestId('hoc.observation.desc.input');
 const commentInput = (page: Page) => page.getByTestId('hoc.comment.input.input');
 
-test.beforeEach(async ({ page }) => {
+// Every test starts from the stand-ins' seed, those that script nothing too: a card left changed by the
+// test before would open in another role's hands.
+test.beforeEach(async ({ page, standin }) => {
+  void standin;
   await page.clock.install();
 });
 

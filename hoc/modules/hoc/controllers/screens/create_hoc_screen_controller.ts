@@ -3,26 +3,24 @@
 // the one card object in place, so the screen redraws on an explicit update.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { nav, type ScreenHandle } from '../../../../../platform/navigator.tsx';
-import { overlays } from '../../../../../platform/overlays.tsx';
 import { prefs } from '../../../../../platform/prefs.ts';
 import type { BaseController } from '../../../../../platform/registry.ts';
 import { HOC, type HOCFile } from '../../../../libs/models/hoc.ts';
 import { FileAPI } from '../../../../libs/services/file_api.ts';
-import { HOCAPI, refusalText } from '../../../../libs/services/hoc_api.ts';
-import { hocKeys, maintenanceTitle } from '../../../../libs/services/service_api.ts';
-import { uploadMissing } from '../../../../libs/services/upload_files.ts';
+import { HOCAPI } from '../../../../libs/services/hoc_api.ts';
+import { hocKeys } from '../../../../libs/services/service_api.ts';
 import { HOCValidation } from '../../../../libs/validation/hoc_validation.ts';
 import { showDialogMessageGeneral } from '../../../general/views/dialog_general_widget.tsx';
-
-export enum LoadingType {
-  init = 'init',
-  submit = 'submit',
-}
-
-/** How long "Berhasil" stays before the screen closes. */
-export const successDelayMs = 2000;
-
-const ids = (list: readonly { id: string | null }[] | null): (string | null)[] => (list ?? []).map((x) => x.id);
+import {
+  type CardScreenDeps,
+  type CardScreenExit,
+  cardKeys,
+  cardScreenExit,
+  ids,
+  LoadingType,
+  saveCard,
+  uploadOrStop,
+} from './hoc_screen_save.ts';
 
 /** A file's entry in the create payload. */
 export function fileMap(f: HOCFile): Record<string, string | null> {
@@ -32,24 +30,8 @@ export function fileMap(f: HOCFile): Record<string, string | null> {
 /** The create payload of a checked card, keys in the back end's order; the files go in once uploaded. */
 export function createPayload(card: HOC, files: readonly HOCFile[] = []): Record<string, unknown> {
   const nearmiss = card.hazardType === 'nearmiss';
-  const out: Record<string, unknown> = {
-    initiator_id: card.initiatorId,
-    id_process: card.idProcess,
-    hazard_type: card.hazardType,
-    location_id: card.location?.id ?? null,
-    location_brief: card.locationBrief ?? '',
-    observation_desc: card.observationDesc,
-    location_sub_id: card.subLocation?.id ?? null,
-    status: nearmiss ? 'review_by_hse' : 'review_by_aa',
-    location_sub2_id: card.subLocation2?.id ?? null,
-    observation_date: card.observationDate === null ? null : Math.trunc(card.observationDate),
-    initiator_position_id: card.initiatorPositionId,
-    area_authority: card.areaAuthorities?.id ?? null,
-    comment: card.comment ?? '-',
-    clsr: ids(card.clsrList),
-    category: (card.categoryList ?? []).length > 0 ? ids(card.categoryList) : [],
-    file_information_list: files.map(fileMap),
-  };
+  const out = cardKeys(card, nearmiss ? 'review_by_hse' : 'review_by_aa');
+  out.file_information_list = files.map(fileMap);
   if (card.hazardType !== 'safe_action' && card.hazardType !== 'safe_condition') out.action = card.action;
   if (nearmiss) out.hse_list = ids(card.hseList);
   return out;
@@ -67,15 +49,7 @@ export function initiatorPart(): Record<string, unknown> {
   };
 }
 
-export interface CreateHOCDeps {
-  hocAPI?: HOCAPI;
-  fileAPI?: FileAPI;
-  /** the screen's own handle (by default the top one as the controller is made, with its screen) */
-  screen?: ScreenHandle;
-  /** closes the screen with its result */
-  close?: (result?: unknown) => void;
-  showMessage?: typeof showDialogMessageGeneral;
-}
+export type CreateHOCDeps = CardScreenDeps;
 
 export class CreateHOCScreenController implements BaseController {
   loadingInit = true;
@@ -92,16 +66,13 @@ export class CreateHOCScreenController implements BaseController {
   // Only the answer to the newest process-number request is written.
   private processRequest = 0;
   private readonly screen: ScreenHandle;
-  private readonly close: (result?: unknown) => void;
-  private readonly showMessage: typeof showDialogMessageGeneral;
+  private readonly exit: CardScreenExit;
 
   constructor(deps: CreateHOCDeps = {}) {
     this.hocAPI = deps.hocAPI ?? new HOCAPI();
     this.fileAPI = deps.fileAPI ?? new FileAPI();
-    const screen = deps.screen ?? nav.topHandle();
-    this.screen = screen;
-    this.close = deps.close ?? ((result) => screen.close(result));
-    this.showMessage = deps.showMessage ?? showDialogMessageGeneral;
+    this.screen = deps.screen ?? nav.topHandle();
+    this.exit = cardScreenExit(deps, this.screen, () => this.closed, showDialogMessageGeneral);
     makeObservable(this, {
       loadingInit: observable,
       loadingSubmit: observable,
@@ -198,9 +169,7 @@ export class CreateHOCScreenController implements BaseController {
       this.update();
       return;
     }
-    this.setLoading(LoadingType.submit, true);
-    let sent: { success: boolean; message?: string | null };
-    try {
+    await saveCard(this, this.exit, async () => {
       // The send's own number: it goes out whatever later refreshes bring.
       const seq = ++this.processRequest;
       const id = await this.createIdProcess();
@@ -209,48 +178,11 @@ export class CreateHOCScreenController implements BaseController {
       payload.id_process = id;
       const files = card.fileInformationList ?? [];
       if (files.length > 0) {
-        const failed = await this.upload(files);
-        if (failed.length > 0) {
-          this.setLoading(LoadingType.submit, false);
-          if (!this.closed) this.hocAPI.showDialogMaintenance();
-          return;
-        }
+        await uploadOrStop(this.fileAPI, files, (failed) => this.setFailedFiles(failed));
+        this.setFailedFiles([]);
         payload.file_information_list = files.map(fileMap);
       }
-      sent = await this.hocAPI.create(payload);
-    } catch {
-      this.setLoading(LoadingType.submit, false);
-      if (!this.closed) this.hocAPI.showDialogMaintenance();
-      return;
-    }
-    if (sent.success) {
-      this.update();
-      await this.succeeded(sent.message);
-      return;
-    }
-    if (this.closed) return;
-    overlays.dialog(maintenanceTitle, refusalText(sent.message));
-    this.setLoading(LoadingType.submit, false);
-    this.update();
-  }
-
-  private async upload(files: HOCFile[]): Promise<HOCFile[]> {
-    const failed = await uploadMissing(this.fileAPI, files);
-    this.setFailedFiles(failed);
-    return failed;
-  }
-
-  // "Berhasil" for its time (or until tapped away), then the one close with true. A screen already left
-  // hands true to its opener at once.
-  private async succeeded(message: string | null | undefined): Promise<void> {
-    if (this.closed) {
-      this.close(true);
-      return;
-    }
-    const dialog = this.showMessage('Berhasil', message);
-    const timer = setTimeout(() => dialog.close(), successDelayMs);
-    await dialog.result;
-    clearTimeout(timer);
-    this.close(true);
+      return this.hocAPI.create(payload);
+    });
   }
 }

@@ -1,94 +1,20 @@
 // The edit controller run whole through its injected services: start, the sections' callback and the send.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlays } from '../../../../../platform/overlays.tsx';
 import { prefs } from '../../../../../platform/prefs.ts';
-import { HOC, HOCAction, HOCFile, HOCNextStatus } from '../../../../libs/models/hoc.ts';
+import { loadConfig } from '../../../../../standin/config.ts';
+import { reset, script, startTestStandins } from '../../../../../test/standin.ts';
+import { HOC, HOCAction } from '../../../../libs/models/hoc.ts';
 import { HOCInsidentQuestion, HOCSeverity } from '../../../../libs/models/severity.ts';
-import { FileAPI } from '../../../../libs/services/file_api.ts';
 import { HOCAPI, type SendResult } from '../../../../libs/services/hoc_api.ts';
 import { hocKeys } from '../../../../libs/services/service_api.ts';
+import { signInSafety, useSafetyStandin } from '../../../../test/standin_settings.ts';
 import { blankAction } from '../widgets/form_action_hoc_widget_controller.ts';
-import { EditHOCScreenController } from './edit_hoc_screen_controller.ts';
-
-/** A loaded card that passes the edit check, in the area authority's hands, with a next step chosen. */
-function card(hazardType = 'unsafe_action', over: Partial<HOC> = {}): HOC {
-  const c = HOC.fromJson({
-    id: 'c7',
-    initiator_id: '7001',
-    id_process: 'HOC-7',
-    hazard_type: hazardType,
-    status: 'review_by_aa',
-    current_person: 'area_authority',
-    observation_desc: 'Merokok',
-    action: 'Teguran',
-    observation_date: 1_766_000_000_000,
-    initiator_position_id: '55',
-    location: { id: 'L1-NORTH', name: 'L1' },
-    location_brief: 'Dekat tangki T-3',
-    sub_location: { id: 'L2-GS1', name: 'L2' },
-    sub_location2: { id: 'L3-V101', name: 'L3' },
-    area_authority: '58',
-    area_authorities: { id_jabatan: '58', jabatan: 'AA' },
-    clsr_list: [{ clsr: { id: 'clsr-2', name: 'x' } }],
-    category_list: [{ category: { id: 'cat-1', name: 'y' } }, { category: { id: 'cat-3', name: 'z' } }],
-    pic_id: '59',
-  });
-  c.selectedNextStatus = Object.assign(new HOCNextStatus(), {
-    nextAction: 'return_to_initiator',
-    nextStatus: 'revise',
-    nextPerson: 'initiator',
-    nextBeforeStatus: 'review_by_aa',
-  });
-  return Object.assign(c, over);
-}
-
-class FakeHOC extends HOCAPI {
-  sent: [string, Record<string, unknown>][] = [];
-  answer: SendResult = { success: true, message: 'ok' };
-  /** While set, a send waits for it. */
-  gate: Promise<void> | null = null;
-  asked: string[] = [];
-  detail: () => Promise<HOC> = () => Promise.resolve(card());
-  notices = 0;
-  override async edit(id: string, payload: Record<string, unknown>): Promise<SendResult> {
-    this.sent.push([id, structuredClone(payload)]);
-    await this.gate;
-    return this.answer;
-  }
-  override getDetail(id: string): Promise<HOC> {
-    this.asked.push(id);
-    return this.detail();
-  }
-  override showDialogMaintenance(): void {
-    this.notices++;
-  }
-}
-
-function controller(args: { id?: unknown } | null = null) {
-  const hocAPI = new FakeHOC();
-  const messages: string[] = [];
-  const ctl = new EditHOCScreenController({
-    args,
-    hocAPI,
-    fileAPI: new FileAPI(),
-    close: () => {},
-    showMessage: (title) => {
-      messages.push(title);
-      // tapped away at once
-      return { close: () => {}, result: Promise.resolve() };
-    },
-  });
-  return { ctl, hocAPI, messages };
-}
-
-/** A controller holding a loaded card, past its start. */
-function loaded(c: HOC) {
-  const t = controller();
-  t.ctl.hoc = c;
-  t.ctl.loadingInit = false;
-  return t;
-}
+import { card, controller, file, item, loaded } from './edit_hoc_screen_fixture.ts';
 
 describe('edit send', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('a card that fails the check is not sent; its messages show', async () => {
     const t = loaded(card('unsafe_action', { clsrList: [] }));
     const before = t.ctl.revision;
@@ -163,6 +89,120 @@ describe('edit send', () => {
       insident_list: [{ is_yes: 0, question_id: 'q1', hoc_id: 'c7' }],
     });
   });
+
+  it('without a next step: "Status Belum Dipilih", nothing checked or sent', async () => {
+    const t = loaded(card('unsafe_action', { clsrList: [] }));
+    t.ctl.hoc.selectedNextStatus = null;
+    await t.ctl.submit();
+    expect(t.messages).toEqual(['Status Belum Dipilih']);
+    expect(t.ctl.validation.clsrEmpty).toBe(false);
+    expect(t.hocAPI.sent).toEqual([]);
+  });
+
+  it('"Berhasil", then one close with true after two seconds, also when the dialog is tapped away first', async () => {
+    vi.useFakeTimers();
+    const t = loaded(card('unsafe_action'), { closeSuccess: false });
+    const sending = t.ctl.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.messages).toEqual(['Berhasil']);
+    expect(t.ctl.loadingSubmit).toBe(true);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(t.closed).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.closed).toEqual([true]);
+    await sending;
+
+    const u = loaded(card('unsafe_action'), { closeSuccess: false });
+    const again = u.ctl.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    u.dialogs[0].close();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(u.closed).toEqual([true]);
+    await again;
+  });
+
+  it('the opener waits for the whole send; a send that ends after the screen was left still closes it with true', async () => {
+    const held: Promise<unknown>[] = [];
+    for (const answer of [
+      { success: true, message: 'ok' },
+      { success: false, message: 'Tidak boleh' },
+    ]) {
+      const t = loaded(card('unsafe_action'), { closeSuccess: false });
+      t.hocAPI.answer = answer;
+      const hold = vi.fn(<T>(work: Promise<T>) => {
+        held.push(work);
+        return work;
+      });
+      Object.assign(t.ctl, { screen: { close: vi.fn(), open: false, top: false, hold } });
+      // the user went back while the card was on its way
+      t.ctl.onClose();
+      await t.ctl.submit();
+      expect(hold).toHaveBeenCalledOnce();
+      expect([t.messages, t.closed]).toEqual([[], answer.success ? [true] : []]);
+    }
+    expect(held).toHaveLength(2);
+    overlays.closeAll();
+  });
+
+  it.each([
+    [{ success: false, message: 'Tidak boleh' }, 'Tidak boleh'],
+    [{ success: false }, 'Maaf server sedang maintenance'],
+    [{ success: false, message: null }, 'Maaf server sedang maintenance'],
+    [{ success: false, message: ' ' }, 'Maaf server sedang maintenance'],
+  ])('a refusal %j leaves the sending state and shows "Pemberitahuan" with %s', async (answer, shown) => {
+    const t = loaded(card('unsafe_action'));
+    t.hocAPI.answer = answer;
+    await t.ctl.submit();
+    expect([t.ctl.loadingSubmit, t.closed]).toEqual([false, []]);
+    expect(overlays.items.map((i) => [i.title, i.message])).toEqual([['Pemberitahuan', shown]]);
+    overlays.closeAll();
+  });
+
+  it('the blank first item goes out whoever may see the action section', async () => {
+    for (const show of [false, true]) {
+      const t = loaded(card('unsafe_action'), { showAction: show });
+      t.ctl.handleInitActionList();
+      await t.ctl.submit();
+      expect(t.hocAPI.sent[0][1].action_list).toEqual([
+        { id: 'c70', action: '', due_date: null, end_date: null, start_date: null, hoc_id: 'c7', pic_id: '59', title: '' },
+      ]);
+    }
+  });
+
+  // [phase of the failing file, uploads of the first try, uploads of the retry]
+  const phases: [string, string, string[], string[]][] = [
+    ['information', 'info2', ['info1', 'info2'], ['info2', 'act1', 'act2']],
+    ['action', 'act2', ['info1', 'info2', 'act1', 'act2'], ['act2']],
+  ];
+  it.each(phases)('a failed %s upload stops the save; the retry uploads only what is missing', async (_p, failing, first, retry) => {
+    const c = card('unsafe_action', { fileInformationList: [file('info1'), file('info2')] });
+    c.actionList = [item('c7', { fileList: [file('act1')] }), item('c7', { fileList: [file('act2')] })];
+    const t = loaded(c);
+    t.fileAPI.failing.add(failing);
+    await t.ctl.submit();
+    expect(t.hocAPI.sent).toEqual([]);
+    expect([t.ctl.loadingSubmit, t.hocAPI.notices]).toEqual([false, 1]);
+    expect(t.ctl.failedFiles.map((f) => f.name)).toEqual([failing]);
+    expect(t.fileAPI.uploaded).toEqual(first);
+
+    t.fileAPI.uploaded = [];
+    await t.ctl.submit();
+    expect(t.fileAPI.uploaded).toEqual(retry);
+    expect(t.ctl.failedFiles).toEqual([]);
+    const [, body] = t.hocAPI.sent[0];
+    expect((body.file_information_list as { source: string }[]).map((f) => f.source)).toEqual([
+      'http://files.test/info1',
+      'http://files.test/info2',
+    ]);
+    expect(
+      (body.file_action_list as { source: string; action_id: string; type: string }[]).map((f) => [f.source, f.action_id, f.type]),
+    ).toEqual([
+      ['http://files.test/act1', 'c70', 'action'],
+      ['http://files.test/act2', 'c71', 'action'],
+    ]);
+    // the items keep their uploaded addresses
+    expect(c.actionList.map((a) => a.fileList?.[0].source)).toEqual(['http://files.test/act1', 'http://files.test/act2']);
+  });
 });
 
 describe('edit start', () => {
@@ -212,8 +252,6 @@ describe('edit start', () => {
 });
 
 describe('the sections hand the card back', () => {
-  const file = (name: string) => Object.assign(new HOCFile(), { name, source: `docs/${name}` });
-
   it('takes the card, redraws, and forgets failed files that are no longer on it', () => {
     const t = loaded(card());
     const [info, gone, onItem] = [file('info'), file('gone'), file('item')];
@@ -227,5 +265,32 @@ describe('the sections hand the card back', () => {
     expect(t.ctl.hoc).toBe(next);
     expect(t.ctl.failedFiles).toEqual([info, onItem]);
     expect(t.ctl.revision).toBeGreaterThan(before);
+  });
+});
+
+describe('edit answer', () => {
+  type Handle = Awaited<ReturnType<typeof startTestStandins>>;
+  let h: Handle;
+  beforeAll(async () => {
+    h = await startTestStandins();
+    useSafetyStandin(h, loadConfig().safetyClientKey);
+  });
+  afterAll(() => h.close());
+  beforeEach(async () => {
+    await prefs.clear();
+    await reset(h);
+    await signInSafety('7004', '58');
+  });
+
+  // [answer body, result]
+  const answers: [unknown, SendResult][] = [
+    [{ message: 'HOC berhasil diperbarui' }, { success: true, message: 'HOC berhasil diperbarui' }],
+    [{ message: 5 }, { success: false }],
+    [{ message: { text: 'x' } }, { success: false }],
+    [{}, { success: true, message: null }],
+  ];
+  it.each(answers)('200 with %j', async (body, result) => {
+    await script(h, { server: 'safety', path: '/api/hoc/c1', method: 'PUT', status: 200, body });
+    expect(await new HOCAPI().edit('c1', { id: 'c1' })).toEqual(result);
   });
 });

@@ -2,9 +2,9 @@
 // of views.
 import { nav } from '../../../../../platform/navigator.tsx';
 import type { Position } from '../../../../libs/models/hoc.ts';
-import { showDialogMessageGeneral, showDialogSelectionGeneral } from '../../../general/views/dialog_general_widget.tsx';
+import { type SelectionItem, showDialogMessageGeneral, showDialogSelectionGeneral } from '../../../general/views/dialog_general_widget.tsx';
 import type { PickListArgs } from '../../../location/controllers/screens/pick_list_controller.ts';
-import type { PICListArgs, SelectionItem } from './edit_hoc_screen_controller.ts';
+import type { PICListArgs } from './edit_hoc_screen_choices.ts';
 
 export function openSelection(items: SelectionItem[]): Promise<string | undefined> {
   return showDialogSelectionGeneral(items);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HOC } from '../../../../libs/models/hoc.ts';
 import { HOCInsidentQuestion, HOCSeverity, SeverityCategory } from '../../../../libs/models/severity.ts';
-import { nearmissKeys } from '../screens/edit_hoc_screen_controller.ts';
+import { nearmissKeys } from '../screens/edit_hoc_screen_payload.ts';
 import {
   applyIncidentResult,
   applyMatrixResult,

@@ -12,7 +12,8 @@ import { useScreenController } from '../../../general/controllers/screen_control
 import { AppBarGeneralWidget } from '../../../general/views/app_bar_general_widget.tsx';
 import { LoadingScreenGeneralWidget, MessageErrorGeneralWidget } from '../../../general/views/general_widgets.tsx';
 import { SaveButtonGeneralWidget } from '../../../general/views/save_button_general_widget.tsx';
-import { EditHOCScreenController, isPickerLocked } from '../../controllers/screens/edit_hoc_screen_controller.ts';
+import { EditHOCScreenController } from '../../controllers/screens/edit_hoc_screen_controller.ts';
+import { isPickerLocked } from '../../controllers/screens/edit_hoc_screen_rights.ts';
 import { FormActionHOCWidget } from '../widgets/form_action_hoc_widget.tsx';
 import { FormFileHOCWidget } from '../widgets/form_file_hoc_widget.tsx';
 import { FormObservationHOCWidget } from '../widgets/form_observation_hoc_widget.tsx';
