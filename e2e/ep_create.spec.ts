@@ -382,6 +382,9 @@ test.describe('create permit', () => {
     });
     await page.getByTestId('ep.create.back').click();
     await expect(page.getByTestId('ep.create.preview.results')).toHaveText('undefined');
+    // The screen's controller (and the profile it loaded) lives until the screen has left; a slow machine
+    // could otherwise reopen onto the first profile.
+    await expect(page.getByTestId('ep.create.back')).toHaveCount(0);
     await page.getByTestId('ep.create.preview.open').click();
     await pickDay(page, page.getByTestId('ep.form.plan.checkin'), fieldMidnight(1));
     await expect(page.getByTestId('ep.create.submit')).toBeVisible();
