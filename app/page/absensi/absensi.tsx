@@ -1,11 +1,11 @@
 // The own check-in screen: the map under a sliding panel that holds the form.
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef } from 'react';
+import { BackButton } from '../../../platform/back_button.tsx';
 import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
-import { useScreen } from '../../../platform/navigator.tsx';
 import { useScreenState } from '../../../platform/screen_state.ts';
 import { SlidingPanel } from '../../../platform/sliding_panel.tsx';
 import { TextStyleShared } from '../../libs/shared/text_style_shared.ts';
@@ -93,7 +93,6 @@ const AbsensiForm = observer(function AbsensiForm({ state }: { state: AbsensiSta
 
 /** The signed-in employee's check-in of today. */
 export const Absensi = observer(function Absensi() {
-  const screen = useScreen();
   const state = useScreenState(() => new AbsensiState());
   const body = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -111,15 +110,7 @@ export const Absensi = observer(function Absensi() {
       <IonHeader>
         <IonToolbar className="absensi-toolbar">
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <button
-              type="button"
-              className="absensi-bar-button"
-              data-testid="absensi.back"
-              aria-label="Kembali"
-              onClick={() => screen.close()}
-            >
-              <IonIcon aria-hidden="true" icon={arrowBack} />
-            </button>
+            <BackButton className="absensi-bar-button" testId="absensi.back" />
             <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 600, color: '#FFFFFF' }}>Absensi</h1>
           </div>
         </IonToolbar>

@@ -1,14 +1,15 @@
 // Check-in on a worker's behalf: a map with a sliding panel of the position, clock and answers. Loaded
 // lazily (it carries the map).
+
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, locate, location, mapOutline, timerOutline } from 'ionicons/icons';
+import { locate, location, mapOutline, timerOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { BackButton } from '../../../platform/back_button.tsx';
 import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
 import { textForm } from '../../../platform/json.ts';
 import { MapView } from '../../../platform/map.tsx';
-import { useScreen } from '../../../platform/navigator.tsx';
 import { SlidingPanel } from '../../../platform/sliding_panel.tsx';
 import { DecorationShared } from '../../libs/shared/decoration_shared.ts';
 import { brandGradient } from '../../libs/values/color_value.ts';
@@ -219,7 +220,6 @@ const PanelScroll = observer(function PanelScroll({ state }: { state: AbsensiPeg
 });
 
 export const AbsensiPegawaiLainnya = observer(function AbsensiPegawaiLainnya(args: AbsensiPegawaiLainnyaArgs) {
-  const screen = useScreen();
   const [state] = useState(() => new AbsensiPegawaiLainnyaState(args));
   useEffect(() => {
     state.start();
@@ -240,15 +240,7 @@ export const AbsensiPegawaiLainnya = observer(function AbsensiPegawaiLainnya(arg
       <IonHeader>
         <IonToolbar className="al-toolbar" style={{ '--background': brandGradient } as CSSProperties}>
           <div className="al-toolbar-row">
-            <button
-              type="button"
-              className="al-bar-button"
-              data-testid="lainnya.checkin.back"
-              aria-label="Kembali"
-              onClick={() => screen.close()}
-            >
-              <IonIcon aria-hidden="true" icon={arrowBack} />
-            </button>
+            <BackButton className="al-bar-button" testId="lainnya.checkin.back" />
             <h1 className="al-toolbar-title">Absensi</h1>
           </div>
         </IonToolbar>

@@ -1,10 +1,10 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { BackButton } from '../../../platform/back_button.tsx';
 import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
-import { nav, useScreen } from '../../../platform/navigator.tsx';
+import { nav } from '../../../platform/navigator.tsx';
 import { DialogShared } from '../../libs/shared/dialog_shared.ts';
 import { brandGradient } from '../../libs/values/color_value.ts';
 import { type ListAbsensiLainnyaArgs, ListAbsensiLainnyaState, lineText, type Pegawai } from './list_absensilainnya_state.ts';
@@ -22,7 +22,6 @@ function openPegawai(p: Pegawai): void {
 
 /** "List Pekerja": the workers the user may check in on their behalf. */
 export const ListAbsensiLainnya = observer(function ListAbsensiLainnya(args: ListAbsensiLainnyaArgs) {
-  const screen = useScreen();
   const state = useScreenState(() => new ListAbsensiLainnyaState(args));
 
   return (
@@ -30,9 +29,7 @@ export const ListAbsensiLainnya = observer(function ListAbsensiLainnya(args: Lis
       <IonHeader>
         <IonToolbar className="al-toolbar" style={{ '--background': brandGradient } as CSSProperties}>
           <div className="al-toolbar-row">
-            <button type="button" className="al-bar-button" data-testid="lainnya.back" aria-label="Kembali" onClick={() => screen.close()}>
-              <IonIcon aria-hidden="true" icon={arrowBack} />
-            </button>
+            <BackButton className="al-bar-button" testId="lainnya.back" />
             <h1 className="al-toolbar-title" data-testid="lainnya.title">
               {state.title}
             </h1>

@@ -1,11 +1,12 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { add, arrowBack } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { BackButton } from '../../../platform/back_button.tsx';
 import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonRefresher } from '../../../platform/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_content.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
-import { useBackDismiss, useScreen } from '../../../platform/navigator.tsx';
+import { useBackDismiss } from '../../../platform/navigator.tsx';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { ShimmerListWidget } from '../general/widgets/shimmer_list_widget.tsx';
 import { ActingScreenState, type TabType, tabLabels, tabTypes } from './acting_screen_state.ts';
@@ -60,7 +61,6 @@ const DeleteDialog = observer(function DeleteDialog({ state }: { state: ActingSc
 
 /** Acting assignments: those the user handed over ("Menunjuk") and those handed to the user ("Ditunjuk"). */
 export const ActingScreen = observer(function ActingScreen() {
-  const screen = useScreen();
   const state = useScreenState(() => new ActingScreenState());
 
   return (
@@ -68,15 +68,7 @@ export const ActingScreen = observer(function ActingScreen() {
       <IonHeader data-testid="acting">
         <IonToolbar className="acting-toolbar">
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <button
-              type="button"
-              className="acting-bar-button"
-              data-testid="acting.back"
-              aria-label="Kembali"
-              onClick={() => screen.close()}
-            >
-              <IonIcon aria-hidden="true" icon={arrowBack} />
-            </button>
+            <BackButton className="acting-bar-button" testId="acting.back" />
             <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 600 }}>Acting</h1>
             {!state.isActive && (
               <button

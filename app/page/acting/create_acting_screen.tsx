@@ -1,11 +1,12 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, chevronForward } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { BackButton } from '../../../platform/back_button.tsx';
 import { IonDatetime } from '../../../platform/ionic/ion_datetime.ts';
 import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
-import { useBackDismiss, useScreen } from '../../../platform/navigator.tsx';
+import { useBackDismiss } from '../../../platform/navigator.tsx';
 import { useScreenState } from '../../../platform/screen_state.ts';
 import { ColorValue } from '../../libs/values/color_value.ts';
 import { CreateActingScreenState, lastPickableDay, type PickerRequest } from './create_acting_screen_state.ts';
@@ -67,7 +68,6 @@ function DateField({ label, value, testId, onTap }: { label: string; value: stri
 
 /** A new assignment of the user's position to a chosen person for a period. */
 export const CreateActingScreen = observer(function CreateActingScreen() {
-  const screen = useScreen();
   const state = useScreenState(() => new CreateActingScreenState());
   const person = state.draft.appointedPerson;
 
@@ -76,15 +76,7 @@ export const CreateActingScreen = observer(function CreateActingScreen() {
       <IonHeader>
         <IonToolbar className="acting-toolbar">
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <button
-              type="button"
-              className="acting-bar-button"
-              data-testid="acting.create.back"
-              aria-label="Kembali"
-              onClick={() => screen.close()}
-            >
-              <IonIcon aria-hidden="true" icon={arrowBack} />
-            </button>
+            <BackButton className="acting-bar-button" testId="acting.create.back" />
             <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 600 }}>Create Acting</h1>
           </div>
         </IonToolbar>

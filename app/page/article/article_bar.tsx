@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { useScreen } from '../../../platform/navigator.tsx';
+import type { CSSProperties } from 'react';
+import { BackButton } from '../../../platform/back_button.tsx';
 import { ColorValue } from '../../libs/values/color_value.ts';
 
 /** The plain "Artikel" bar of the placeholder and empty pages. */
@@ -18,23 +17,23 @@ export function ArticleBar() {
         flex: '0 0 auto',
       }}
     >
-      <BackButton />
+      <ArticleBackButton />
       <span style={{ fontSize: 20, fontWeight: 500 }}>Artikel</span>
     </div>
   );
 }
 
-export function BackButton({ testId = 'article.back' }: { testId?: string }) {
-  const screen = useScreen();
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label="Kembali"
-      onClick={() => screen.close()}
-      style={{ background: 'transparent', border: 0, color: '#FFFFFF', width: 48, height: 48, display: 'grid', placeItems: 'center' }}
-    >
-      <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24 }} />
-    </button>
-  );
+const articleBack: CSSProperties = {
+  background: 'transparent',
+  border: 0,
+  color: '#FFFFFF',
+  width: 48,
+  height: 48,
+  display: 'grid',
+  placeItems: 'center',
+};
+
+/** The article pages' white back arrow. */
+export function ArticleBackButton({ testId = 'article.back' }: { testId?: string }) {
+  return <BackButton testId={testId} style={articleBack} iconStyle={{ fontSize: 24 }} />;
 }

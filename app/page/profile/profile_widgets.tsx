@@ -1,30 +1,20 @@
 // Pieces every self-service page draws the same way: the gradient app bar, the drop-down and the
 // gradient save button.
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+
 import type { CSSProperties, ReactNode } from 'react';
+import { BackButton } from '../../../platform/back_button.tsx';
 import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
-import { useScreen } from '../../../platform/navigator.tsx';
 import { brandGradient } from '../../libs/values/color_value.ts';
 import './profile.css';
 import { tapTarget } from '../../../platform/tap.ts';
 
 export function GradientAppBar({ title, testId, actions }: { title: string; testId: string; actions?: ReactNode }) {
-  const screen = useScreen();
   return (
     <IonHeader>
       <IonToolbar className="ss-toolbar" style={{ '--background': brandGradient } as CSSProperties}>
         <div className="ss-toolbar-row">
-          <button
-            type="button"
-            className="ss-bar-button"
-            data-testid={`${testId}.back`}
-            aria-label="Kembali"
-            onClick={() => screen.close()}
-          >
-            <IonIcon aria-hidden="true" icon={arrowBack} />
-          </button>
+          <BackButton className="ss-bar-button" testId={`${testId}.back`} />
           <h1 className="ss-toolbar-title" data-testid={`${testId}.title`}>
             {title}
           </h1>

@@ -1,6 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import {
-  arrowBack,
   calendar,
   discOutline,
   documentTextOutline,
@@ -15,11 +14,11 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type CSSProperties, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { BackButton } from '../../../platform/back_button.tsx';
 import { IonHeader } from '../../../platform/ionic/ion_header.ts';
 import { IonSpinner } from '../../../platform/ionic/ion_spinner.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
 import type { JsonMap } from '../../../platform/json.ts';
-import { type ScreenHandle, useScreen } from '../../../platform/navigator.tsx';
 import { Fonts } from '../../libs/values/color_value.ts';
 import { type DetailReportArgs, DetailReportState, healthLine, shown } from './detailreport_state.ts';
 import { CheckMark, dayText, GradientStrip, stripGradient } from './report_widgets.tsx';
@@ -65,23 +64,21 @@ const chartTabs: { title: string; icon: string; testId: string; Tab: ChartTabCom
 
 const recordText: CSSProperties = { fontFamily: Fonts.maven, fontSize: 14, color: '#000000' };
 
-function appBar(screen: ScreenHandle): ReactNode {
+function appBar(): ReactNode {
   return (
     <IonToolbar className="report-toolbar" style={{ '--background': stripGradient } as CSSProperties}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" className="report-bar-button" data-testid="detail.back" aria-label="Kembali" onClick={() => screen.close()}>
-          <IonIcon aria-hidden="true" icon={arrowBack} />
-        </button>
+        <BackButton className="report-bar-button" testId="detail.back" />
         <h1 className="report-title">Detail Absensi</h1>
       </div>
     </IonToolbar>
   );
 }
 
-function loadingWidget(screen: ScreenHandle): ReactNode {
+function loadingWidget(): ReactNode {
   return (
     <>
-      <IonHeader>{appBar(screen)}</IonHeader>
+      <IonHeader>{appBar()}</IonHeader>
       <IonContent>
         <div
           data-testid="detail.loading"
@@ -192,20 +189,19 @@ const ItemEmployee = observer(function ItemEmployee({ state }: { state: DetailRe
 /** One day of the user's attendance; for managers also that day's statistics. */
 export const DetailReport = observer(function DetailReport({ args }: { args?: DetailReportArgs }) {
   const [state] = useState(() => new DetailReportState());
-  const screen = useScreen();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the arguments are read once, when the page opens
   useEffect(() => {
     state.start(args);
     return () => state.dispose();
   }, [state]);
 
-  if (state.isLoading) return loadingWidget(screen);
+  if (state.isLoading) return loadingWidget();
   const tabs = [{ title: 'Detail', icon: informationCircleOutline, testId: 'detail' }, ...(state.isManager ? chartTabs : [])];
   const chart = state.selectedTab > 0 ? chartTabs[state.selectedTab - 1] : null;
   return (
     <>
       <IonHeader data-testid="detail">
-        {appBar(screen)}
+        {appBar()}
         <div className="report-tabs" role="tablist" data-testid="detail.tabs">
           {tabs.map((t, i) => (
             <button

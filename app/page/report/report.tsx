@@ -1,6 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import {
-  arrowBack,
   calendar,
   calendarOutline,
   chevronForward,
@@ -11,6 +10,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
+import { BackButton } from '../../../platform/back_button.tsx';
 import { formatId } from '../../../platform/dates.ts';
 import { IonDatetime } from '../../../platform/ionic/ion_datetime.ts';
 import { IonHeader } from '../../../platform/ionic/ion_header.ts';
@@ -18,7 +18,7 @@ import { IonRefresher } from '../../../platform/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_content.ts';
 import { IonToolbar } from '../../../platform/ionic/ion_toolbar.ts';
 import { type JsonMap, textForm } from '../../../platform/json.ts';
-import { useBackDismiss, useScreen } from '../../../platform/navigator.tsx';
+import { useBackDismiss } from '../../../platform/navigator.tsx';
 import { Shimmer } from '../../libs/shared/shimmer_shared.tsx';
 import { ColorValue, Fonts } from '../../libs/values/color_value.ts';
 import { ReportState } from './report_state.ts';
@@ -158,7 +158,6 @@ function MonthPicker({ initial, onClose }: { initial: Date; onClose: (month: Dat
 
 /** The user's check-ins of one month, one row per day; "The Latest" on the home opens it. */
 export const Report = observer(function Report() {
-  const screen = useScreen();
   const state = useScreenState(() => new ReportState());
 
   return (
@@ -166,15 +165,7 @@ export const Report = observer(function Report() {
       <IonHeader data-testid="report">
         <IonToolbar className="report-toolbar" style={{ '--background': stripGradient } as CSSProperties}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <button
-              type="button"
-              className="report-bar-button"
-              data-testid="report.back"
-              aria-label="Kembali"
-              onClick={() => screen.close()}
-            >
-              <IonIcon aria-hidden="true" icon={arrowBack} />
-            </button>
+            <BackButton className="report-bar-button" testId="report.back" />
             <h1 className="report-title">Latest</h1>
             <button
               type="button"

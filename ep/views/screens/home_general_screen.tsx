@@ -1,12 +1,12 @@
 // The module home: the active permit's card over its coloured background, and the permit lists in a
 // panel that slides up over it. A pull-down reloads the permit and the lists, not the profile.
 import { IonContent, IonIcon } from '@ionic/react';
-import { addCircleOutline, arrowBack, chevronDownOutline, chevronUpOutline, qrCodeOutline } from 'ionicons/icons';
+import { addCircleOutline, chevronDownOutline, chevronUpOutline, qrCodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
+import { BackButton } from '../../../platform/back_button.tsx';
 import { IonRefresher } from '../../../platform/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_content.ts';
-import { useScreen } from '../../../platform/navigator.tsx';
 import { SlidingPanel } from '../../../platform/sliding_panel.tsx';
 import { QuorixUI } from '../../../ui/quorix_ui.ts';
 import { AppBarTheme } from '../../../ui/widgets/app_bar.tsx';
@@ -101,7 +101,6 @@ function PanelHead({ open }: { open: boolean }) {
 }
 
 export function HomeGeneralScreen() {
-  const screen = useScreen();
   const active = useController(ActiveEpController, () => new ActiveEpController());
   const task = useController(ListTaskToDoController, () => new ListTaskToDoController());
   const request = useController(ListRequestSeacherController, () => new ListRequestSeacherController());
@@ -121,17 +120,7 @@ export function HomeGeneralScreen() {
           background={0}
           foreground={light.value}
           elevation={0}
-          start={
-            <button
-              type="button"
-              data-testid="ep.entry.back"
-              aria-label="Kembali"
-              style={{ ...iconButton, color: light.css }}
-              onClick={() => screen.close()}
-            >
-              <IonIcon aria-hidden="true" icon={arrowBack} />
-            </button>
-          }
+          start={<BackButton testId="ep.entry.back" style={{ ...iconButton, color: light.css }} />}
           end={<Actions profile={profile} c={c} />}
         />
         <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>

@@ -9,7 +9,7 @@ import { nav } from '../../../../platform/navigator.tsx';
 import type { ArticleModel } from '../../../libs/models/article_model.ts';
 import { ColorValue } from '../../../libs/values/color_value.ts';
 import { appSettings } from '../../../libs/values/env.ts';
-import { BackButton } from '../article_bar.tsx';
+import { ArticleBackButton } from '../article_bar.tsx';
 import { ImageArticleWidget } from './image_article_widget.tsx';
 import { NetworkPicture } from './network_picture.tsx';
 
@@ -63,7 +63,7 @@ export function DetailArticleWidget({ article, onRefresh }: { article: ArticleMo
             transition: 'background 150ms',
           }}
         >
-          <BackButton />
+          <ArticleBackButton />
         </div>
         <div style={{ height: expandedHeight, background: ColorValue.primaryColor, overflow: 'hidden' }}>
           <NetworkPicture

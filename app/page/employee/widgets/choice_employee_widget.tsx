@@ -1,11 +1,11 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, checkmark, close, search } from 'ionicons/icons';
+import { checkmark, close, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { BackButton } from '../../../../platform/back_button.tsx';
 import { IonHeader } from '../../../../platform/ionic/ion_header.ts';
 import { IonRefresher } from '../../../../platform/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../../platform/ionic/ion_refresher_content.ts';
 import { IonToolbar } from '../../../../platform/ionic/ion_toolbar.ts';
-import { useScreen } from '../../../../platform/navigator.tsx';
 import type { EmployeeModel } from '../../../libs/models/employee_model.ts';
 import { DecorationShared } from '../../../libs/shared/decoration_shared.ts';
 import { ColorValue } from '../../../libs/values/color_value.ts';
@@ -44,7 +44,6 @@ const Item = observer(function Item({ state, person }: { state: ChoiceEmployeeSt
 
 /** "Pilih Person": a searchable list of employees; pops with the chosen one. */
 export const ChoiceEmployeeWidget = observer(function ChoiceEmployeeWidget(args: { appointed_id?: number }) {
-  const screen = useScreen();
   const state = useScreenState(() => new ChoiceEmployeeState(args));
 
   return (
@@ -65,15 +64,7 @@ export const ChoiceEmployeeWidget = observer(function ChoiceEmployeeWidget(args:
               />
             ) : (
               <>
-                <button
-                  type="button"
-                  className="acting-bar-button"
-                  data-testid="chooser.back"
-                  aria-label="Kembali"
-                  onClick={() => screen.close()}
-                >
-                  <IonIcon aria-hidden="true" icon={arrowBack} />
-                </button>
+                <BackButton className="acting-bar-button" testId="chooser.back" />
                 <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 600 }}>Pilih Person</h1>
               </>
             )}
