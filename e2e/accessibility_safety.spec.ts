@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { employees } from '../standin/fixtures/employees.ts';
 import { accessibilityFindings } from './axe.ts';
 import { expect, type Standin, test } from './fixtures.ts';
+import { holder } from './hoc_entry.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 
 // Every screen of the safety module, loaded and with each of its dialogs open, has no serious or critical
@@ -15,15 +16,6 @@ async function home(page: Page): Promise<void> {
   await expect(page.getByTestId('home.name')).toBeVisible();
   await expect(page.getByTestId('home.menu.hoc')).toBeVisible();
 }
-
-const holder = (i: number) => ({
-  id_employee: `80${i}`,
-  nama: `Pemegang ${i}`,
-  code: `EMP-8${i}`,
-  foto: null,
-  id_jabatan: 59,
-  jabatan: { id_jabatan: '59', jabatan: 'Teknisi Instrumen' },
-});
 
 /** A near miss waiting for its area authority (agus): the severity, PIC and action sections all show. */
 function nearMissAtAreaAuthority(standin: Standin): void {

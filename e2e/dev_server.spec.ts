@@ -2,6 +2,7 @@
 // (start, dispose, start): each screen must still take its answers and act on them.
 import { employees } from '../standin/fixtures/employees.ts';
 import { expect, test } from './fixtures.ts';
+import { expectMarkerPictures } from './map_marker.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 
 test('under the development server the acting screens, the chooser and a whole check-in work', async ({ page, context, standin }) => {
@@ -25,14 +26,7 @@ test('under the development server the acting screens, the chooser and a whole c
   await page.goto('/?open=absensi');
   await expect(page.getByTestId('absensi.lokasi.alamat')).toHaveText('Jl. Poros Samboja, Samboja, Kutai Kartanegara, 75276, Indonesia');
   await expect(page.getByTestId('absensi.keluarga.ya')).toBeVisible();
-  // The position marker is a picture that loaded, not the server's page under a picture's name.
-  for (const part of ['icon', 'shadow']) {
-    const img = page.locator(`[data-testid="absensi.map.view"] img.leaflet-marker-${part}`);
-    await expect(img).toHaveCount(1);
-    await expect
-      .poll(() => img.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : -1)), { message: part })
-      .toBeGreaterThan(0);
-  }
+  await expectMarkerPictures(page);
   await expect(page.getByTestId('absensi.status.value')).toHaveText('');
   await page.getByTestId('absensi.status.field').click();
   await page.locator('[data-testid="absensi.status.option"][data-value="1"]').click();

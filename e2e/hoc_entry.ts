@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { employees } from '../standin/fixtures/employees.ts';
 import type { SafetyCard } from '../standin/fixtures/safety.ts';
 import { expect, type Standin } from './fixtures.ts';
+import { fillCard as fillCardSteps } from './hoc_card_fill.ts';
 
 /** After `page.goto('/')` on an installed clock: runs the splash and the placeholders' second until the menu shows. */
 export async function passHomeStart(page: Page): Promise<void> {
@@ -45,35 +46,20 @@ export function seedSafetyTasks(standin: Standin, n: number): void {
   );
 }
 
-export async function pickPlace(page: Page, level: 'l1' | 'l2' | 'l3', name: string): Promise<void> {
-  await page.getByTestId(`hoc.observation.${level}`).click();
-  await page.getByTestId('hoc.location.item').filter({ hasText: name }).click();
-  await expect(page.getByTestId(`hoc.observation.${level}`)).toContainText(name);
+export { pickPlace } from './hoc_card_fill.ts';
+
+/** Fills a card that passes the check (see `hoc_card_fill.ts`); its date and time are set. */
+export async function fillCard(page: Page, hazardType: string, opts: { action?: string; comment?: string } = {}): Promise<void> {
+  await fillCardSteps(page, hazardType, opts);
+  await expect(page.getByTestId('hoc.observation.date.input')).not.toHaveValue('');
 }
 
-/** Fills a card that passes the check: CLSR "ruang terbatas", category "housekeeping", Separator V-101. */
-export async function fillCard(page: Page, hazardType: string, opts: { action?: string; comment?: string } = {}): Promise<void> {
-  await page
-    .getByTestId('hoc.clsr.option')
-    .filter({ hasText: /ruang terbatas/i })
-    .click();
-  await page
-    .getByTestId('hoc.category.option')
-    .filter({ hasText: /housekeeping/i })
-    .click();
-  await page.getByTestId('hoc.observation.hazard').click();
-  await page.locator(`[data-testid="hoc.hazard.item"][data-value="${hazardType}"]`).getByTestId('hoc.hazard.item.pick').click();
-  await expect(page.getByTestId('hoc.create')).toBeVisible();
-  await pickPlace(page, 'l1', 'Area Produksi Utara');
-  await pickPlace(page, 'l2', 'Stasiun Pengumpul 1');
-  await pickPlace(page, 'l3', 'Separator V-101');
-  await expect(page.getByTestId('hoc.observation.aa')).toBeVisible();
-  await page.getByTestId('hoc.observation.equipment.input').fill('Pompa P-3');
-  await page.getByTestId('hoc.observation.desc.input').fill('Kabel terkelupas di dekat separator');
-  if (opts.action !== undefined) await page.getByTestId('hoc.observation.action.input').fill(opts.action);
-  await page.getByTestId('hoc.observation.date.input').click();
-  await page.getByTestId('hoc.datepicker.ok').click();
-  await page.getByTestId('hoc.timepicker.ok').click();
-  await expect(page.getByTestId('hoc.observation.date.input')).not.toHaveValue('');
-  if (opts.comment !== undefined) await page.getByTestId('hoc.comment.input.input').fill(opts.comment);
-}
+/** A position holder as the safety back end lists one: the i-th instrument technician. */
+export const holder = (i: number) => ({
+  id_employee: `80${i}`,
+  nama: `Pemegang ${i}`,
+  code: `EMP-8${i}`,
+  foto: null,
+  id_jabatan: 59,
+  jabatan: { id_jabatan: '59', jabatan: 'Teknisi Instrumen' },
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type Standin, test } from './fixtures.ts';
+import { holder } from './hoc_entry.ts';
 import { pullDown as pullFrom } from './touch.ts';
 
 // The safety module's pick lists, opened from a test page that holds one card. Signed in as Agus
@@ -184,15 +185,6 @@ test.describe('L2 and L3 lists', () => {
     await pullDown(page, 'hoc.location.l2');
     await expect(rows(page)).toHaveText([/Tangki Timbun/]);
   });
-});
-
-const holder = (i: number) => ({
-  id_employee: `80${i}`,
-  nama: `Pemegang ${i}`,
-  code: `EMP-8${i}`,
-  foto: null,
-  id_jabatan: 59,
-  jabatan: { id_jabatan: '59', jabatan: 'Teknisi Instrumen' },
 });
 
 test.describe('PIC list and the holders of a position', () => {

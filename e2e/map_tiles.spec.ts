@@ -1,5 +1,6 @@
 // The check-in map's ground comes from the outside stand-in's own drawn tiles, so the map is no grey field.
 import { expect, test } from './fixtures.ts';
+import { expectMarkerPictures } from './map_marker.ts';
 import { sessionOf, signIn } from './self_service_session.ts';
 
 const fix = { latitude: -1, longitude: 117.0125 };
@@ -36,11 +37,5 @@ test('the position marker of the check-in map is a picture that loads', async ({
   await signIn(page, sessionOf('budi'));
   await page.goto('/?open=absensi');
   await expect(page.getByTestId('absensi.map')).toHaveAttribute('data-markers', '1');
-  for (const part of ['icon', 'shadow']) {
-    const img = page.locator(`[data-testid="absensi.map.view"] img.leaflet-marker-${part}`);
-    await expect(img).toHaveCount(1);
-    await expect
-      .poll(() => img.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : -1)), { message: part })
-      .toBeGreaterThan(0);
-  }
+  await expectMarkerPictures(page);
 });

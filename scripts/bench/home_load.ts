@@ -4,7 +4,7 @@
 // wait for each other.
 import type { Page } from 'playwright';
 import { anyPath, serverNames } from '../../standin/core/state.ts';
-import { busySelector } from './busy.ts';
+import { completeProbe } from './busy.ts';
 import { phoneContext, type Rig, sessionOf, signIn } from './harness.ts';
 
 /**
@@ -39,27 +39,14 @@ export function chainDepths(entries: ResourceTiming[], firstFrame: number, delay
 
 // Runs in the page from its first script on: counts fetches in flight and notes, each frame, whether the
 // home is complete, keeping the time of the last change from incomplete to complete.
-const probe = `(() => {
-  const w = window;
-  w.__bench = { firstFrame: null, lastComplete: null, complete: false, pending: 0 };
-  const b = w.__bench;
-  const orig = w.fetch.bind(w);
-  w.fetch = (...a) => { b.pending++; return orig(...a).finally(() => { b.pending--; }); };
-  const busy = ${JSON.stringify(busySelector)};
-  const tick = () => {
-    const home = document.querySelector('[data-testid="home"]');
-    if (home && b.firstFrame === null) b.firstFrame = performance.now();
-    if (home) {
-      const placeholders = Array.from(document.querySelectorAll(busy)).some((el) => el.getBoundingClientRect().height > 0);
-      const pictures = Array.from(document.querySelectorAll('img')).every((i) => i.complete);
-      const complete = !placeholders && pictures && b.pending === 0;
-      if (complete && !b.complete) b.lastComplete = performance.now();
-      b.complete = complete;
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})();`;
+const probe = completeProbe({
+  name: '__bench',
+  marks: ['firstFrame'],
+  screen: `document.querySelector('[data-testid="home"]')`,
+  seen: 'if (b.firstFrame === null) b.firstFrame = performance.now();',
+  within: 'document',
+  pictures: true,
+});
 
 /**
  * Waits until the page's probe (`window[probe]`) says its screen is complete and has stayed so long

@@ -4,7 +4,7 @@
 // deepest chain of requests seen after the tap.
 import { type BrowserContext, chromium, type Locator, type Page } from 'playwright';
 import { anyPath, serverNames } from '../../standin/core/state.ts';
-import { busySelector } from './busy.ts';
+import { completeProbe } from './busy.ts';
 import { benchLaunch, hostRules, phoneContext, type Rig, sessionOf, signIn } from './harness.ts';
 import { chainDepths, waitCompleteAndQuiet } from './home_load.ts';
 import { writePassVideo } from './pass_video.ts';
@@ -20,27 +20,14 @@ export interface ScreenLoad {
 }
 
 // Counts fetches in flight and notes, each frame after the tap, whether the screen is complete.
-const probe = `(() => {
-  const w = window;
-  w.__screen = { root: null, tapAt: null, lastComplete: null, complete: false, pending: 0 };
-  const b = w.__screen;
-  const orig = w.fetch.bind(w);
-  w.fetch = (...a) => { b.pending++; return orig(...a).finally(() => { b.pending--; }); };
-  addEventListener('click', () => { if (b.root !== null && b.tapAt === null) b.tapAt = performance.now(); }, true);
-  const busy = ${JSON.stringify(busySelector)};
-  const tick = () => {
-    const screen = b.tapAt !== null ? document.querySelector(b.root) : null;
-    if (screen) {
-      const placeholders = Array.from(screen.querySelectorAll(busy)).some((el) => el.getBoundingClientRect().height > 0);
-      const pictures = Array.from(screen.querySelectorAll('img')).every((i) => i.complete);
-      const complete = !placeholders && pictures && b.pending === 0;
-      if (complete && !b.complete) b.lastComplete = performance.now();
-      b.complete = complete;
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})();`;
+const probe = completeProbe({
+  name: '__screen',
+  marks: ['root', 'tapAt'],
+  setup: "addEventListener('click', () => { if (b.root !== null && b.tapAt === null) b.tapAt = performance.now(); }, true);",
+  screen: 'b.tapAt !== null ? document.querySelector(b.root) : null',
+  within: 'screen',
+  pictures: true,
+});
 
 /** Taps `target` and times the screen under `root` until it is complete and quiet. */
 async function timeTap(page: Page, screen: string, root: string, target: Locator, delayMs: number): Promise<ScreenLoad> {
@@ -127,26 +114,15 @@ export interface ScanLoad extends ScreenLoad {
 const pass = 'EP-1008';
 
 // Notes when the camera's picture first plays, and each frame whether the pass's detail is complete.
-const scanProbe = `(() => {
-  const w = window;
-  w.__scan = { shownAt: null, lastComplete: null, complete: false, pending: 0 };
-  const b = w.__scan;
-  const orig = w.fetch.bind(w);
-  w.fetch = (...a) => { b.pending++; return orig(...a).finally(() => { b.pending--; }); };
-  addEventListener('playing', (e) => { if (b.shownAt === null && e.target instanceof HTMLVideoElement) b.shownAt = performance.now(); }, true);
-  const busy = ${JSON.stringify(busySelector)};
-  const tick = () => {
-    const detail = document.querySelector('[data-testid="ep.scan.detail"][data-id="${pass}"]');
-    if (detail && b.shownAt !== null) {
-      const placeholders = Array.from(detail.querySelectorAll(busy)).some((el) => el.getBoundingClientRect().height > 0);
-      const complete = !placeholders && b.pending === 0;
-      if (complete && !b.complete) b.lastComplete = performance.now();
-      b.complete = complete;
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})();`;
+const scanProbe = completeProbe({
+  name: '__scan',
+  marks: ['shownAt'],
+  setup:
+    "addEventListener('playing', (e) => { if (b.shownAt === null && e.target instanceof HTMLVideoElement) b.shownAt = performance.now(); }, true);",
+  screen: `b.shownAt !== null ? document.querySelector('[data-testid="ep.scan.detail"][data-id="${pass}"]') : null`,
+  within: 'screen',
+  pictures: false,
+});
 
 /** A pass held to Chromium's fake camera: its first frame to the detail's request, and that request to the detail complete. */
 export async function measureScan(rig: Rig, delayMs: number): Promise<ScanLoad> {

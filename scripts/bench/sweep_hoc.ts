@@ -1,6 +1,7 @@
 // The safety module's screens in the fault sweep, reached from the home as Agus (area authority of
 // Separator V-101; card HOC-2026-0001 waits for him, HOC-2026-0006 is his own request).
 import type { BrowserContext, Page } from 'playwright';
+import { fillCard as fillCardSteps, pickPlace } from '../../e2e/hoc_card_fill.ts';
 import { employees } from '../../standin/fixtures/employees.ts';
 import { type Arm, keptAfterSave, openHome, type Screen, session, snapshot, soft, tokenExchange } from './sweep_screen.ts';
 
@@ -24,36 +25,9 @@ async function openEdit(page: Page, context: BrowserContext): Promise<void> {
   await page.locator('[data-testid="hoc.edit"][data-stage="ready"]').waitFor({ timeout: 20_000 });
 }
 
-async function pickPlace(page: Page, level: 'l1' | 'l2' | 'l3', name: string): Promise<void> {
-  await page.getByTestId(`hoc.observation.${level}`).click();
-  await page.getByTestId('hoc.location.item').filter({ hasText: name }).click();
-  await page.getByTestId(`hoc.observation.${level}`).filter({ hasText: name }).waitFor();
-}
-
 /** A card that passes the phone's check, every field the create form has typed or picked. */
-async function fillCard(page: Page): Promise<void> {
-  await page
-    .getByTestId('hoc.clsr.option')
-    .filter({ hasText: /ruang terbatas/i })
-    .click();
-  await page
-    .getByTestId('hoc.category.option')
-    .filter({ hasText: /housekeeping/i })
-    .click();
-  await page.getByTestId('hoc.observation.hazard').click();
-  await page.locator('[data-testid="hoc.hazard.item"][data-value="unsafe_condition"]').getByTestId('hoc.hazard.item.pick').click();
-  await page.getByTestId('hoc.create').waitFor();
-  await pickPlace(page, 'l1', 'Area Produksi Utara');
-  await pickPlace(page, 'l2', 'Stasiun Pengumpul 1');
-  await pickPlace(page, 'l3', 'Separator V-101');
-  await page.getByTestId('hoc.observation.equipment.input').fill('Pompa P-3');
-  await page.getByTestId('hoc.observation.desc.input').fill('Kabel terkelupas di dekat separator');
-  await page.getByTestId('hoc.observation.action.input').fill('Area diberi garis batas');
-  await page.getByTestId('hoc.observation.date.input').click();
-  await page.getByTestId('hoc.datepicker.ok').click();
-  await page.getByTestId('hoc.timepicker.ok').click();
-  await page.getByTestId('hoc.comment.input.input').fill('Segera diperbaiki');
-}
+const fillCard = (page: Page) =>
+  fillCardSteps(page, 'unsafe_condition', { action: 'Area diberi garis batas', comment: 'Segera diperbaiki' });
 
 const createFields = [
   'hoc.observation.hazard',
